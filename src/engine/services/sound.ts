@@ -1,0 +1,12 @@
+/** One-shot sounds by resource name, volume 0..100, no loop, pitch 1. */
+export interface SoundService {
+  play(resourceName: string, volume: number): void;
+}
+
+/** Headless sound: remembers what it was asked to play. */
+export class RecordingSound implements SoundService {
+  readonly played: { name: string; volume: number }[] = [];
+  play(resourceName: string, volume: number): void {
+    this.played.push({ name: resourceName, volume: Math.max(0, Math.min(100, volume)) });
+  }
+}

@@ -1,0 +1,10 @@
+export interface WebPageService {
+  open(url: string): void;
+}
+
+export class RecordingWebPages implements WebPageService {
+  readonly opened: string[] = [];
+  open(url: string): void {
+    this.opened.push(url);
+  }
+}
