@@ -1,0 +1,55 @@
+// How the browser shows the game: the project's screen, frame-rate and loading-screen settings.
+
+export interface LoadingScreenSettings {
+  /** CSS colour of the background. */
+  readonly background: string;
+  readonly backgroundFadeInSeconds: number;
+  readonly logoAndBarFadeInSeconds: number;
+  readonly logoAndBarFadeInDelaySeconds: number;
+  readonly barColor: string;
+  readonly barHeight: number;
+  /** Share of the screen's width, then clamped to [barMinWidth, barMaxWidth] (game pixels). */
+  readonly barWidthShare: number;
+  readonly barMinWidth: number;
+  readonly barMaxWidth: number;
+  /** The screen stays up at least this long, even when everything loaded sooner. */
+  readonly minimumSeconds: number;
+}
+
+export interface ScreenSettings {
+  readonly designWidth: number;
+  readonly designHeight: number;
+  /** Keep the height, take the width from the screen's aspect ratio, again on every resize. */
+  readonly adaptWidth: boolean;
+  readonly antialiasOnDesktop: boolean;
+  readonly antialiasOnMobile: boolean;
+  readonly maxFps: number;
+  /** Device pixels per CSS pixel are capped here: beyond it phones pay fill rate for nothing visible. */
+  readonly maxPixelRatio: number;
+  /** Colour shown where a wide screen sees past the scenery, and behind everything. */
+  readonly clearColor: number;
+}
+
+export const SCREEN: ScreenSettings = {
+  designWidth: 800,
+  designHeight: 450,
+  adaptWidth: true,
+  antialiasOnDesktop: true,
+  antialiasOnMobile: false,
+  maxFps: 60,
+  maxPixelRatio: 2,
+  clearColor: 0x000000,
+};
+
+export const LOADING_SCREEN: LoadingScreenSettings = {
+  background: "#000000",
+  backgroundFadeInSeconds: 0.2,
+  logoAndBarFadeInSeconds: 0.2,
+  logoAndBarFadeInDelaySeconds: 0,
+  barColor: "#ffffff",
+  barHeight: 20,
+  barWidthShare: 0.3,
+  barMinWidth: 40,
+  barMaxWidth: 200,
+  minimumSeconds: 2,
+};

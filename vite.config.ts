@@ -1,0 +1,65 @@
+import { createReadStream, existsSync, statSync } from "node:fs";
+import { networkInterfaces } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+// The game fetches its files from `media/<file>`. The repo keeps them flat in `media/`, so the dev
+// server serves that folder as it stands and the build copies it beside the page.
+const MEDIA_DIR = resolve(import.meta.dirname, "media");
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".glb": "model/gltf-binary",
+  ".ogg": "audio/ogg",
+  ".mp3": "audio/mpeg",
+  ".wav": "audio/wav",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".woff2": "font/woff2",
+};
+
+function media(): Plugin {
+  return {
+    name: "korvane-media",
+    configureServer(server) {
+      server.middlewares.use("/media/", (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? "").split("?")[0]);
+        const file = normalize(join(MEDIA_DIR, name));
+        if (!file.startsWith(MEDIA_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader(
+          "Content-Type",
+          CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+        );
+        createReadStream(file).pipe(res);
+      });
+      // Print how to reach the game from a phone on the same network.
+      const print = server.printUrls.bind(server);
+      server.printUrls = () => {
+        print();
+        const port = server.resolvedUrls?.network[0] ?? server.resolvedUrls?.local[0];
+        if (port && Object.values(networkInterfaces()).some((list) => list?.some((i) => !i.internal))) {
+          server.config.logger.info(
+            "\n  On a phone on the same Wi-Fi, open the Network address above and turn the phone sideways.\n",
+          );
+        }
+      };
+    },
+    async writeBundle(options) {
+      if (!existsSync(MEDIA_DIR)) return;
+      const { cp } = await import("node:fs/promises");
+      await cp(MEDIA_DIR, join(options.dir ?? "dist", "media"), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  // Relative paths, so the built folder works from any address on any static web server.
+  base: "./",
+  publicDir: false,
+  plugins: [media()],
+  server: { host: true },
+  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+});
