@@ -1,0 +1,81 @@
+import type { Vec } from "./kinds";
+
+export const DEG = Math.PI / 180;
+
+export interface Placement {
+  x: number;
+  y: number;
+  /** Degrees, clockwise on screen. */
+  angle: number;
+  scaleX: number;
+  scaleY: number;
+  flippedX: boolean;
+}
+
+/**
+ * Scene position of a point given in image pixels relative to the image's origin: scaled, mirrored
+ * about the vertical line through the origin, turned by the angle about the origin.
+ */
+export function toScene(
+  p: Placement,
+  local: Vec,
+  origin: Vec,
+  out: { x: number; y: number } = { x: 0, y: 0 },
+) {
+  let rx = (local.x - origin.x) * p.scaleX;
+  const ry = (local.y - origin.y) * p.scaleY;
+  if (p.flippedX) rx = -rx;
+  const c = Math.cos(p.angle * DEG);
+  const s = Math.sin(p.angle * DEG);
+  out.x = p.x + rx * c - ry * s;
+  out.y = p.y + rx * s + ry * c;
+  return out;
+}
+
+export type Polygon = readonly Vec[];
+
+function project(poly: Polygon, ax: number, ay: number): [number, number] {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const v of poly) {
+    const d = v.x * ax + v.y * ay;
+    if (d < min) min = d;
+    if (d > max) max = d;
+  }
+  return [min, max];
+}
+
+function separatedOnAxesOf(a: Polygon, b: Polygon): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i];
+    const q = a[(i + 1) % a.length];
+    const ax = q.y - p.y;
+    const ay = p.x - q.x;
+    const [amin, amax] = project(a, ax, ay);
+    const [bmin, bmax] = project(b, ax, ay);
+    if (amax < bmin || bmax < amin) return true;
+  }
+  return false;
+}
+
+/** Whether two convex polygons overlap (separating axis test); touching edges count as overlap. */
+export function convexOverlap(a: Polygon, b: Polygon): boolean {
+  if (a.length < 3 || b.length < 3) return false;
+  return !separatedOnAxesOf(a, b) && !separatedOnAxesOf(b, a);
+}
+
+export function pointInConvex(poly: Polygon, x: number, y: number): boolean {
+  if (poly.length < 3) return false;
+  let sign = 0;
+  for (let i = 0; i < poly.length; i++) {
+    const p = poly[i];
+    const q = poly[(i + 1) % poly.length];
+    const cross = (q.x - p.x) * (y - p.y) - (q.y - p.y) * (x - p.x);
+    if (cross !== 0) {
+      const s = Math.sign(cross);
+      if (sign === 0) sign = s;
+      else if (s !== sign) return false;
+    }
+  }
+  return true;
+}

@@ -1,0 +1,379 @@
+// The scene's 2D physics over planck. Scene pixels with y down map to metres at `scale` pixels per
+// metre with no axis flip, so planck's positive angles, torques and angular velocities are clockwise
+// on screen, as everywhere else in the game.
+import { Box, Circle, type Body as PlanckBody, RevoluteJoint, Vec2, World } from "planck";
+import { DEG } from "../geometry";
+import type { PhysicsDef, Vec } from "../kinds";
+import { PHYSICS_STEP_SECONDS } from "../time";
+
+export interface WorldSettings {
+  /** Metres per second squared, +y down the screen. */
+  readonly gravity: Vec;
+  /** Pixels per metre. */
+  readonly scale: number;
+}
+
+export const DEFAULT_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
+
+const MAX_STEPS_PER_FRAME = 3;
+const VELOCITY_ITERATIONS = 8;
+const POSITION_ITERATIONS = 3;
+
+/** Where an object stands and how its body sits relative to it. */
+export interface BodyGeometry {
+  /** The object's position (origin) in scene pixels, and its angle in degrees. */
+  x: number;
+  y: number;
+  angle: number;
+  /** Shape centre relative to the origin, unturned, in scene pixels. */
+  centre: Vec;
+  /** Box size, or circle radius in `width`, in scene pixels. */
+  width: number;
+  height: number;
+}
+
+interface HeldForce {
+  body: PhysicsBody;
+  fx: number;
+  fy: number;
+  /** Point of application in the body's own frame, metres. */
+  local: Vec2 | null;
+}
+
+export interface JointOptions {
+  /** Anchors in scene pixels, one on each body; kept as each body's own local anchor. */
+  anchorA: Vec;
+  anchorB: Vec;
+  /** Degrees; B's angle minus A's at rest. */
+  referenceAngle?: number;
+  /** Degrees, in either order. */
+  limits?: readonly [number, number] | null;
+  motor?: { speed: number; maxTorque: number } | null;
+  collideConnected?: boolean;
+}
+
+export class PhysicsJoint {
+  constructor(
+    readonly id: number,
+    readonly joint: RevoluteJoint,
+    readonly bodyA: PhysicsBody,
+    readonly bodyB: PhysicsBody,
+    private readonly world: PhysicsWorld,
+  ) {}
+
+  /** B's angle minus A's minus the reference angle, degrees. */
+  get angle(): number {
+    return this.joint.getJointAngle() / DEG;
+  }
+  get limits(): [number, number] {
+    return [this.joint.getLowerLimit() / DEG, this.joint.getUpperLimit() / DEG];
+  }
+  get limitsEnabled(): boolean {
+    return this.joint.isLimitEnabled();
+  }
+  setLimits(a: number, b: number): void {
+    this.joint.setLimits(Math.min(a, b) * DEG, Math.max(a, b) * DEG);
+    this.joint.enableLimit(true);
+  }
+  /** The two anchors in scene pixels: where each body holds the joint now. */
+  anchors(): { a: Vec; b: Vec } {
+    const s = this.world.scale;
+    const a = this.joint.getAnchorA();
+    const b = this.joint.getAnchorB();
+    return { a: { x: a.x * s, y: a.y * s }, b: { x: b.x * s, y: b.y * s } };
+  }
+}
+
+export class PhysicsBody {
+  /** Shape centre relative to the object's origin, unturned, scene pixels. */
+  centre: Vec;
+
+  constructor(
+    readonly body: PlanckBody,
+    private readonly world: PhysicsWorld,
+    centre: Vec,
+    readonly owner: unknown,
+  ) {
+    this.centre = centre;
+  }
+
+  private get s(): number {
+    return this.world.scale;
+  }
+
+  /** The object's origin and angle as the body now places them. */
+  readPlacement(out: { x: number; y: number; angle: number }): void {
+    const p = this.body.getPosition();
+    const a = this.body.getAngle();
+    const c = Math.cos(a);
+    const sn = Math.sin(a);
+    out.x = p.x * this.s - (this.centre.x * c - this.centre.y * sn);
+    out.y = p.y * this.s - (this.centre.x * sn + this.centre.y * c);
+    out.angle = a / DEG;
+  }
+
+  /** Moves the body so that the object stands at (x, y) turned by `angle` degrees. */
+  place(x: number, y: number, angle: number): void {
+    const a = angle * DEG;
+    const c = Math.cos(a);
+    const sn = Math.sin(a);
+    const bx = x + this.centre.x * c - this.centre.y * sn;
+    const by = y + this.centre.x * sn + this.centre.y * c;
+    this.body.setTransform(Vec2(bx / this.s, by / this.s), a);
+    this.body.setAwake(true);
+  }
+
+  /** A force in world units, held for every physics step of the next frame, at a point in scene pixels (the centre of mass when absent). */
+  applyForce(fx: number, fy: number, at?: Vec): void {
+    const local = at ? this.body.getLocalPoint(Vec2(at.x / this.s, at.y / this.s)) : null;
+    this.world.holdForce({ body: this, fx, fy, local });
+  }
+  applyPolarForce(angleDeg: number, length: number, at?: Vec): void {
+    this.applyForce(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
+  }
+  /** Toward a scene position, measured from the point of application. */
+  applyForceToward(length: number, toward: Vec, at: Vec): void {
+    const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
+    this.applyForce(ux * length, uy * length, at);
+  }
+  /** Torque in world units, positive clockwise, held for the next frame's steps. */
+  applyTorque(torque: number): void {
+    this.world.holdTorque(this, torque);
+  }
+
+  /** An impulse in world units, applied at once, at a point in scene pixels (the centre of mass when absent). */
+  applyImpulse(ix: number, iy: number, at?: Vec): void {
+    const point = at ? Vec2(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
+    this.body.applyLinearImpulse(Vec2(ix, iy), point, true);
+  }
+  applyPolarImpulse(angleDeg: number, length: number, at?: Vec): void {
+    this.applyImpulse(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
+  }
+  /** Toward a scene position, measured from the point of application. */
+  applyImpulseToward(length: number, toward: Vec, at: Vec): void {
+    const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
+    this.applyImpulse(ux * length, uy * length, at);
+  }
+  applyAngularImpulse(impulse: number): void {
+    this.body.applyAngularImpulse(impulse, true);
+  }
+
+  /** Linear velocity in px/s. */
+  get velocityX(): number {
+    return this.body.getLinearVelocity().x * this.s;
+  }
+  get velocityY(): number {
+    return this.body.getLinearVelocity().y * this.s;
+  }
+  /** Linear speed in px/s. */
+  get speed(): number {
+    return Math.hypot(this.velocityX, this.velocityY);
+  }
+  setVelocity(vx: number, vy: number): void {
+    this.body.setLinearVelocity(Vec2(vx / this.s, vy / this.s));
+    this.body.setAwake(true);
+  }
+  /** Radians per second (world units), positive clockwise. */
+  get angularVelocity(): number {
+    return this.body.getAngularVelocity();
+  }
+  set angularVelocity(w: number) {
+    this.body.setAngularVelocity(w);
+    if (w !== 0) this.body.setAwake(true);
+  }
+  get mass(): number {
+    return this.body.getMass();
+  }
+
+  get layers(): number {
+    return this.body.getFixtureList()?.getFilterCategoryBits() ?? 0;
+  }
+  get masks(): number {
+    return this.body.getFixtureList()?.getFilterMaskBits() ?? 0;
+  }
+  /** Takes effect before the next step. */
+  setFilter(layers: number, masks: number): void {
+    for (let f = this.body.getFixtureList(); f; f = f.getNext()) {
+      f.setFilterCategoryBits(layers);
+      f.setFilterMaskBits(masks);
+    }
+  }
+
+  /** Switching physics off leaves the object where it is, out of the simulation and of every contact. */
+  get enabled(): boolean {
+    return this.body.isActive();
+  }
+  set enabled(on: boolean) {
+    this.body.setActive(on);
+  }
+}
+
+function unit(dx: number, dy: number): [number, number] {
+  const len = Math.hypot(dx, dy);
+  return len > 0 ? [dx / len, dy / len] : [0, 0];
+}
+
+export class PhysicsWorld {
+  readonly world: World;
+  readonly scale: number;
+  private accumulator = 0;
+  private heldForces: HeldForce[] = [];
+  private heldTorques: { body: PhysicsBody; torque: number }[] = [];
+  private readonly bodies = new Set<PhysicsBody>();
+  private readonly joints = new Map<number, PhysicsJoint>();
+  private nextJointId = 1;
+  /** Pairs touching at the end of any step of the last frame that stepped. */
+  private touching = new Map<PhysicsBody, Set<PhysicsBody>>();
+  stepsTaken = 0;
+
+  constructor(settings: WorldSettings = DEFAULT_WORLD) {
+    this.scale = settings.scale;
+    this.world = new World({ gravity: Vec2(settings.gravity.x, settings.gravity.y) });
+  }
+
+  createBody(def: PhysicsDef, geometry: BodyGeometry, owner: unknown): PhysicsBody {
+    const body = this.world.createBody({
+      type: def.bodyType,
+      linearDamping: def.linearDamping,
+      angularDamping: def.angularDamping,
+      gravityScale: def.gravityScale,
+      allowSleep: def.canSleep,
+      bullet: def.bullet,
+      fixedRotation: def.fixedRotation,
+    });
+    const s = this.scale;
+    const shape =
+      def.shape === "circle"
+        ? new Circle(Vec2(0, 0), Math.max(geometry.width, 0.5) / s)
+        : new Box(Math.max(geometry.width, 1) / 2 / s, Math.max(geometry.height, 1) / 2 / s);
+    body.createFixture(shape, {
+      density: def.density,
+      friction: def.friction,
+      restitution: def.restitution,
+      filterCategoryBits: def.layers,
+      filterMaskBits: def.masks,
+    });
+    const wrapped = new PhysicsBody(body, this, geometry.centre, owner);
+    body.setUserData(wrapped);
+    wrapped.place(geometry.x, geometry.y, geometry.angle);
+    this.bodies.add(wrapped);
+    return wrapped;
+  }
+
+  destroyBody(body: PhysicsBody): void {
+    if (!this.bodies.delete(body)) return;
+    for (const [id, j] of this.joints) if (j.bodyA === body || j.bodyB === body) this.joints.delete(id);
+    this.heldForces = this.heldForces.filter((f) => f.body !== body);
+    this.heldTorques = this.heldTorques.filter((t) => t.body !== body);
+    this.touching.delete(body);
+    for (const set of this.touching.values()) set.delete(body);
+    this.world.destroyBody(body.body);
+  }
+
+  createRevoluteJoint(a: PhysicsBody, b: PhysicsBody, options: JointOptions): PhysicsJoint {
+    const s = this.scale;
+    const limits = options.limits ?? null;
+    const joint = new RevoluteJoint({
+      bodyA: a.body,
+      bodyB: b.body,
+      localAnchorA: a.body.getLocalPoint(Vec2(options.anchorA.x / s, options.anchorA.y / s)),
+      localAnchorB: b.body.getLocalPoint(Vec2(options.anchorB.x / s, options.anchorB.y / s)),
+      referenceAngle: (options.referenceAngle ?? 0) * DEG,
+      enableLimit: limits !== null,
+      lowerAngle: limits ? Math.min(limits[0], limits[1]) * DEG : 0,
+      upperAngle: limits ? Math.max(limits[0], limits[1]) * DEG : 0,
+      enableMotor: !!options.motor,
+      motorSpeed: options.motor?.speed ?? 0,
+      maxMotorTorque: options.motor?.maxTorque ?? 0,
+      collideConnected: options.collideConnected ?? false,
+    });
+    this.world.createJoint(joint);
+    const handle = new PhysicsJoint(this.nextJointId++, joint, a, b, this);
+    this.joints.set(handle.id, handle);
+    return handle;
+  }
+
+  joint(id: number): PhysicsJoint | undefined {
+    return this.joints.get(id);
+  }
+  jointList(): PhysicsJoint[] {
+    return [...this.joints.values()];
+  }
+  removeJoint(id: number): void {
+    const j = this.joints.get(id);
+    if (!j) return;
+    this.joints.delete(id);
+    this.world.destroyJoint(j.joint);
+  }
+  bodyList(): PhysicsBody[] {
+    return [...this.bodies];
+  }
+
+  /** @internal */
+  holdForce(f: HeldForce): void {
+    this.heldForces.push(f);
+  }
+  /** @internal */
+  holdTorque(body: PhysicsBody, torque: number): void {
+    this.heldTorques.push({ body, torque });
+  }
+
+  /**
+   * Advances by the frame's scaled time in fixed 1/60 s steps (at most three). Forces and torques
+   * issued since the last stepping frame act on every step of this one, then are dropped; a frame
+   * without a step keeps them, and keeps the last step's contacts. Returns the steps taken.
+   */
+  advance(scaledSeconds: number): number {
+    this.accumulator += scaledSeconds / PHYSICS_STEP_SECONDS;
+    let steps = 0;
+    while (this.accumulator >= 1 - 1e-6 && steps < MAX_STEPS_PER_FRAME) {
+      this.accumulator -= 1;
+      steps++;
+    }
+    if (this.accumulator >= 1) this.accumulator -= Math.floor(this.accumulator);
+    if (steps === 0) return 0;
+
+    this.touching = new Map();
+    for (let i = 0; i < steps; i++) {
+      for (const f of this.heldForces) {
+        const b = f.body.body;
+        const point = f.local ? b.getWorldPoint(f.local) : b.getWorldCenter();
+        b.applyForce(Vec2(f.fx, f.fy), point, true);
+      }
+      for (const t of this.heldTorques) t.body.body.applyTorque(t.torque, true);
+      this.world.step(PHYSICS_STEP_SECONDS, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      this.recordContacts();
+    }
+    this.heldForces = [];
+    this.heldTorques = [];
+    this.stepsTaken += steps;
+    return steps;
+  }
+
+  private recordContacts(): void {
+    for (let c = this.world.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching()) continue;
+      const fa = c.getFixtureA();
+      const fb = c.getFixtureB();
+      if (fa.isSensor() || fb.isSensor()) continue;
+      const a = fa.getBody().getUserData() as PhysicsBody;
+      const b = fb.getBody().getUserData() as PhysicsBody;
+      this.touchPair(a, b);
+      this.touchPair(b, a);
+    }
+  }
+
+  private touchPair(a: PhysicsBody, b: PhysicsBody): void {
+    let set = this.touching.get(a);
+    if (!set) {
+      set = new Set();
+      this.touching.set(a, set);
+    }
+    set.add(b);
+  }
+
+  /** Whether two bodies touched in the current frame. */
+  areTouching(a: PhysicsBody, b: PhysicsBody): boolean {
+    return this.touching.get(a)?.has(b) ?? false;
+  }
+}

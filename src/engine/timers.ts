@@ -1,0 +1,50 @@
+import { toMicros } from "./time";
+
+interface Timer {
+  micros: number;
+  paused: boolean;
+}
+
+/**
+ * Named scene timers. A timer starts at 0 the first time it is tested, runs on the scene's scaled
+ * time, and a reset drops any overshoot.
+ */
+export class SceneTimers {
+  private readonly timers = new Map<string, Timer>();
+
+  private timer(name: string): Timer {
+    let t = this.timers.get(name);
+    if (!t) {
+      t = { micros: 0, paused: false };
+      this.timers.set(name, t);
+    }
+    return t;
+  }
+
+  /** Advances every running timer by the frame's scaled time. */
+  advance(scaledMicros: number): void {
+    for (const t of this.timers.values()) if (!t.paused) t.micros += scaledMicros;
+  }
+
+  /** Whether the timer has reached `seconds`; starts it on first use. */
+  reached(name: string, seconds: number): boolean {
+    return this.timer(name).micros >= toMicros(seconds);
+  }
+
+  elapsedSeconds(name: string): number {
+    return this.timer(name).micros / 1_000_000;
+  }
+
+  reset(name: string): void {
+    this.timer(name).micros = 0;
+  }
+  pause(name: string): void {
+    this.timer(name).paused = true;
+  }
+  resume(name: string): void {
+    this.timer(name).paused = false;
+  }
+  exists(name: string): boolean {
+    return this.timers.has(name);
+  }
+}

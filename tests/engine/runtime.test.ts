@@ -1,0 +1,223 @@
+import { describe, expect, it } from "vitest";
+import type { Scene } from "../../src/engine/scene";
+import { frameSeconds } from "../../src/engine/time";
+import { asNumber, ObjectVariables, VariableSet } from "../../src/engine/variables";
+import { FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
+
+describe("frame time", () => {
+  it.each([
+    [1 / 60, 1 / 60],
+    [1 / 60 + 0.0008, 1 / 60],
+    [1 / 30 - 0.0009, 2 / 60],
+    [1 / 120, 1 / 120],
+    [0.1, 1 / 20],
+    [5, 1 / 20],
+    [0, 0],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])("a real frame of %f s advances the game by %f s", (real, expected) => {
+    expect(frameSeconds(real)).toBeCloseTo(expected, 12);
+  });
+
+  it("slows the game down below 20 frames per second", () => {
+    let t = 0;
+    const game = fixtureGame([fixtureScene("a", (s) => void (t = s.timers.elapsedSeconds("t")))]);
+    runFrames(game, 11, 0.1);
+    expect(t).toBeCloseTo(10 * 0.05, 9);
+  });
+});
+
+describe("timers", () => {
+  it.each([
+    [0.2, 12],
+    [3, 180],
+    [0.25, 15],
+  ])("at 60 fps a %f s timer is reached exactly %i frames after its first test", (seconds, frames) => {
+    const reachedAt: number[] = [];
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        if (s.timers.reached("t", seconds)) reachedAt.push(s.frameIndex);
+      }),
+    ]);
+    runFrames(game, frames + 5);
+    expect(reachedAt[0]).toBe(frames);
+  });
+
+  it("reset drops the overshoot and the timer stands still at time scale 0", () => {
+    const log: number[] = [];
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        if (s.frameIndex === 0) s.timers.reached("t", 1);
+        if (s.frameIndex === 10) s.timers.reset("t");
+        if (s.frameIndex === 20) s.timeScale = 0;
+        if (s.frameIndex === 30) s.timeScale = 1;
+        log.push(s.timers.elapsedSeconds("t"));
+      }),
+    ]);
+    runFrames(game, 35, 0.025);
+    expect(log[9]).toBeCloseTo(0.225, 9);
+    expect(log[10]).toBe(0);
+    expect(log[11]).toBeCloseTo(0.025, 9);
+    expect(log[29]).toBe(log[20]);
+    expect(log[31]).toBeCloseTo(log[20] + 0.025, 9);
+  });
+
+  it("pause and resume", () => {
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        if (s.frameIndex === 0) s.timers.reached("t", 0);
+        if (s.frameIndex === 5) s.timers.pause("t");
+        if (s.frameIndex === 15) s.timers.resume("t");
+      }),
+    ]);
+    runFrames(game, 21);
+    // advanced on frames 1..5 and 16..20
+    expect(game.scene.timers.elapsedSeconds("t")).toBeCloseTo(10 * FRAME, 5);
+  });
+});
+
+describe("once guards", () => {
+  it("fire on the first frame of each unbroken run and re-arm after a skipped frame", () => {
+    const fired: number[] = [];
+    const holds = new Set([0, 1, 2, 4, 5, 8]);
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        const { once } = s.onceScope("menu");
+        if (holds.has(s.frameIndex) && once("rule")) fired.push(s.frameIndex);
+      }),
+    ]);
+    runFrames(game, 10);
+    expect(fired).toEqual([0, 4, 8]);
+  });
+
+  it("keeps one guard per copy of a procedure", () => {
+    const fired: string[] = [];
+    // The same rule body run for two fighters: each copy fires on its own.
+    const procedure = (s: Scene, fighter: number) => {
+      const { once } = s.onceScope(`fighter ${fighter}`);
+      if (once("spawn")) fired.push(`${fighter}@${s.frameIndex}`);
+    };
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        procedure(s, 1);
+        if (s.frameIndex !== 1) procedure(s, 2);
+      }),
+    ]);
+    runFrames(game, 4);
+    expect(fired).toEqual(["1@0", "2@0", "2@2"]);
+  });
+
+  it("refuses a guard name evaluated twice in one frame", () => {
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        const { once } = s.onceScope("x");
+        once("same");
+        once("same");
+      }),
+    ]);
+    expect(() => game.step(FRAME)).toThrow(/twice in one frame/);
+  });
+});
+
+describe("waits", () => {
+  it("resume once, later, on scaled time, on the picked instances still alive", () => {
+    const resumed: { frame: number; picked: number[] | null }[] = [];
+    const game = fixtureGame([
+      fixtureScene(
+        "a",
+        (s) => {
+          if (s.frameIndex === 0) {
+            const markers = s.instances("marker");
+            s.wait(
+              0.1,
+              (p) => resumed.push({ frame: s.frameIndex, picked: p?.map((i) => i.id) ?? null }),
+              markers,
+            );
+            s.wait(0, (p) => resumed.push({ frame: s.frameIndex, picked: p?.map((i) => i.id) ?? null }));
+            markers[0].delete();
+            s.timeScale = 0;
+          }
+          if (s.frameIndex === 10) s.timeScale = 1;
+        },
+        [
+          { kind: "marker", x: 0, y: 0 },
+          { kind: "marker", x: 10, y: 0 },
+        ],
+      ),
+    ]);
+    runFrames(game, 30);
+    // Even a zero wait resumes on a later frame; 0.1 s is 6 frames of running time.
+    expect(resumed).toEqual([
+      { frame: 1, picked: null },
+      { frame: 16, picked: [2] },
+    ]);
+  });
+});
+
+describe("scene change", () => {
+  it("takes effect after the frame's remaining rules, discarding the old scene's state but not globals", () => {
+    const log: string[] = [];
+    const first = fixtureScene(
+      "first",
+      (s) => {
+        s.variables.get("state").text = "changed";
+        s.globals.get("picked").number = 5;
+        s.timers.reached("t", 0);
+        s.wait(0.5, () => log.push("old wait resumed"));
+        s.changeScene("second");
+        log.push(`after change: ${s.count("marker")} marker`);
+      },
+      [{ kind: "marker", x: 0, y: 0 }],
+    );
+    const second = fixtureScene("second", (s) => {
+      log.push(
+        `second: state=${s.variables.get("state").text} markers=${s.count("marker")} timer=${s.timers.exists("t")} picked=${s.globals.get("picked").number}`,
+      );
+    });
+    const game = fixtureGame([first, second]);
+    game.step(FRAME);
+    expect(game.scene.name).toBe("second");
+    runFrames(game, 60);
+    expect(log[0]).toBe("after change: 1 marker");
+    expect(log[1]).toBe("second: state=start markers=0 timer=false picked=5");
+    expect(log).not.toContain("old wait resumed");
+  });
+});
+
+describe("variables", () => {
+  it("read a text as the number it spells and hold a number once one is written", () => {
+    const vars = new ObjectVariables([
+      { name: "player", type: "number", default: 0 },
+      { name: "count", type: "text", default: "10" },
+      { name: "mode", type: "text" },
+    ]);
+    expect(vars.number("count") > 9).toBe(true);
+    expect(vars.number(2)).toBe(0);
+    expect(vars.text("mode")).toBe("");
+    vars.set("count", 4);
+    expect(vars.raw("count")).toBe(4);
+    expect(() => vars.number("missing")).toThrow(/no object variable/);
+    expect([asNumber(" 2.5 "), asNumber("idle"), asNumber(""), asNumber("1e2")]).toEqual([2.5, 0, 0, 100]);
+  });
+
+  it("create structure members on their first write", () => {
+    const set = new VariableSet([{ name: "joint_id", type: "structure" }]);
+    set.get("joint_id").member("player_1").member("codo_1").number = 7;
+    expect(set.get("joint_id").member("player_1").member("codo_1").number).toBe(7);
+    expect(set.get("other").number).toBe(0);
+    expect(set.toJSON()).toEqual({ joint_id: { player_1: { codo_1: 7 } }, other: 0 });
+  });
+});
+
+describe("random", () => {
+  it("gives whole numbers 0..n inclusive, the same for the same seed", () => {
+    const draw = (seed: number) => {
+      const g = fixtureGame([fixtureScene("a", () => {})], { seed });
+      return Array.from({ length: 600 }, () => g.random.random(5));
+    };
+    const a = draw(7);
+    expect(a).toEqual(draw(7));
+    expect(a).not.toEqual(draw(8));
+    expect(new Set(a)).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+  });
+});
