@@ -21,7 +21,11 @@ describe("frame time", () => {
 
   it("slows the game down below 20 frames per second", () => {
     let t = 0;
-    const game = fixtureGame([fixtureScene("a", (s) => void (t = s.timers.elapsedSeconds("t")))]);
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        t = s.timers.elapsedSeconds("t");
+      }),
+    ]);
     runFrames(game, 11, 0.1);
     expect(t).toBeCloseTo(10 * 0.05, 9);
   });

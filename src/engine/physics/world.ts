@@ -326,7 +326,7 @@ export class PhysicsWorld {
   advance(scaledSeconds: number): number {
     this.accumulator += scaledSeconds / PHYSICS_STEP_SECONDS;
     let steps = 0;
-    while (this.accumulator >= 1 - 1e-6 && steps < MAX_STEPS_PER_FRAME) {
+    while (this.accumulator >= 1 - 1e-3 && steps < MAX_STEPS_PER_FRAME) {
       this.accumulator -= 1;
       steps++;
     }

@@ -1,0 +1,312 @@
+import { describe, expect, it } from "vitest";
+import type { Instance } from "../../src/engine/instance";
+import { fittedModelSize } from "../../src/engine/instance";
+import { ResourceTable } from "../../src/engine/resources";
+import type { Scene } from "../../src/engine/scene";
+import { FIXTURE_RESOURCES, FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
+
+const weightless = (inst: Instance) => inst.body!.body.setGravityScale(0);
+
+function sceneWith(setup: (s: Scene) => void, everyFrame: (s: Scene) => void = () => {}) {
+  const game = fixtureGame([
+    fixtureScene("a", (s) => {
+      if (s.isFirstFrame) setup(s);
+      everyFrame(s);
+    }),
+  ]);
+  game.step(FRAME);
+  return game;
+}
+
+describe("units", () => {
+  it("falls at 980 px/s² (100 px per metre, 9.8 m/s² down)", () => {
+    let ball!: Instance;
+    const game = sceneWith((s) => {
+      ball = s.create("ball", 0, 0);
+    });
+    runFrames(game, 60);
+    expect(ball.body!.velocityY).toBeCloseTo(980, 0);
+    expect(ball.y).toBeGreaterThan(480);
+    expect(ball.y).toBeLessThan(500);
+    expect(ball.body!.velocityX).toBe(0);
+  });
+
+  it("an impulse J on mass m changes the speed by J/m·100 px/s, at once; a force acts through the next frame's steps", () => {
+    let ball!: Instance;
+    const game = sceneWith((s) => {
+      ball = s.create("ball", 0, 0);
+      weightless(ball);
+    });
+    const m = ball.body!.mass;
+    expect(m).toBeCloseTo(Math.PI * 0.13 * 0.13, 6);
+    ball.body!.applyPolarImpulse(0, 0.1, ball.centre());
+    expect(ball.body!.velocityX).toBeCloseTo((0.1 / m) * 100, 6);
+
+    ball.body!.applyForce(0, 0.2);
+    expect(ball.body!.velocityY).toBe(0);
+    game.step(1 / 20); // three physics steps
+    expect(ball.body!.velocityY).toBeCloseTo((0.2 / m) * (3 / 60) * 100, 6);
+    game.step(1 / 20); // the force is gone
+    expect(ball.body!.velocityY).toBeCloseTo((0.2 / m) * (3 / 60) * 100, 6);
+  });
+
+  it("keeps a force issued at time scale 0 until time runs again, and nothing moves meanwhile", () => {
+    let ball!: Instance;
+    const game = sceneWith((s) => {
+      ball = s.create("ball", 50, 50);
+      weightless(ball);
+      s.timeScale = 0;
+    });
+    ball.body!.applyForce(0.5, 0);
+    runFrames(game, 5);
+    expect([ball.x, ball.body!.velocityX]).toEqual([50, 0]);
+    game.scene.timeScale = 1;
+    game.step(FRAME);
+    expect(ball.body!.velocityX).toBeGreaterThan(0);
+  });
+
+  it("turns torques, angles and angular velocity clockwise on screen", () => {
+    let block!: Instance;
+    const game = sceneWith((s) => {
+      block = s.create("block", 0, 0);
+      weightless(block);
+    });
+    block.body!.applyTorque(0.01);
+    game.step(FRAME);
+    expect(block.body!.angularVelocity).toBeGreaterThan(0);
+    runFrames(game, 10);
+    expect(block.angle).toBeGreaterThan(0);
+    // Clockwise on screen with y down: the point below the origin swings toward -x.
+    expect(block.point("tip").x).toBeLessThan(block.x);
+  });
+
+  it("steps at most three times a frame, however long the frame", () => {
+    const game = sceneWith(() => {});
+    const before = game.scene.physics.stepsTaken;
+    game.step(1);
+    game.step(1 / 120);
+    game.step(1 / 120);
+    expect(game.scene.physics.stepsTaken - before).toBe(4);
+  });
+});
+
+describe("sprites and bodies", () => {
+  it("keep the sprite's origin and its body consistent under rotation; mirroring never moves the body", () => {
+    let block!: Instance;
+    const game = sceneWith((s) => {
+      block = s.create("block", 100, 100);
+      weightless(block);
+      block.angle = 90;
+    });
+    const at = (b: Instance) => ({
+      x: b.body!.body.getPosition().x * 100,
+      y: b.body!.body.getPosition().y * 100,
+    });
+    // image centre (10, 20), origin (10, 5): the body sits 15 px "below" the origin, turned by 90°.
+    expect(at(block).x).toBeCloseTo(85, 6);
+    expect(at(block).y).toBeCloseTo(100, 6);
+    const before = at(block);
+    block.flippedX = true;
+    runFrames(game, 3);
+    expect(at(block)).toEqual(before);
+    expect(block.x).toBeCloseTo(100, 6);
+    expect(block.y).toBeCloseTo(100, 6);
+    expect(block.angle).toBeCloseTo(90, 6);
+  });
+
+  it("gives a resized floor the body of its resized size", () => {
+    let ball!: Instance;
+    const game = fixtureGame([
+      fixtureScene(
+        "a",
+        (s) => {
+          if (s.isFirstFrame) ball = s.create("ball", 250, 300);
+        },
+        [{ kind: "floor", x: 0, y: 400, width: 300 }],
+      ),
+    ]);
+    runFrames(game, 120);
+    expect(ball.y).toBeCloseTo(400 - 13, 0);
+  });
+});
+
+describe("collision filter", () => {
+  it.each([
+    [1, 2, 2, 1, true],
+    [1, 2, 1, 2, false],
+    [3, 3, 1, 1, true],
+    [1, 1, 2, 2, false],
+  ])("layers %i masks %i against layers %i masks %i collide: %s", (la, ma, lb, mb, collide) => {
+    let a!: Instance;
+    let b!: Instance;
+    const game = sceneWith((s) => {
+      a = s.create("ball", 0, 0);
+      b = s.create("ball", 100, 0);
+      for (const x of [a, b]) weightless(x);
+      a.body!.setFilter(la, ma);
+      b.body!.setFilter(lb, mb);
+      a.body!.setVelocity(200, 0);
+      b.body!.setVelocity(-200, 0);
+    });
+    let touched = false;
+    for (let i = 0; i < 40; i++) {
+      game.step(FRAME);
+      touched ||= game.scene.touching([a], [b]).hit;
+    }
+    expect(touched).toBe(collide);
+    expect(a.x < b.x).toBe(collide);
+  });
+});
+
+describe("joints", () => {
+  function jointed(limits: [number, number] | null) {
+    let a!: Instance;
+    let b!: Instance;
+    let id = 0;
+    const game = sceneWith((s) => {
+      a = s.create("block", 0, 0);
+      b = s.create("block", 0, 40);
+      for (const x of [a, b]) weightless(x);
+      a.body!.body.setType("static");
+      b.angle = 30;
+      id = s.createJoint(a, b, { anchorA: a.point("tip"), anchorB: { x: b.x, y: b.y }, limits });
+    });
+    return { game, a, b, joint: () => game.scene.joint(id)! };
+  }
+
+  it("measure B's angle minus A's minus the reference, clockwise positive", () => {
+    const { joint } = jointed(null);
+    expect(joint().angle).toBeCloseTo(30, 6);
+  });
+
+  it("hold the limits given in either order, and change them by id", () => {
+    const { game, b, joint } = jointed([20, -20]);
+    expect(joint().limits[0]).toBeCloseTo(-20, 6);
+    expect(joint().limits[1]).toBeCloseTo(20, 6);
+    const angles: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      b.body!.applyTorque(0.005);
+      game.step(FRAME);
+      angles.push(joint().angle);
+    }
+    expect(Math.max(...angles)).toBeLessThan(21);
+    expect(Math.max(...angles)).toBeGreaterThan(18);
+    joint().setLimits(-5, -10);
+    for (let i = 0; i < 60; i++) {
+      b.body!.applyTorque(-0.005);
+      game.step(FRAME);
+    }
+    expect(joint().angle).toBeGreaterThan(-11);
+    expect(joint().angle).toBeLessThan(-9);
+  });
+
+  it("pull two anchors that start apart together instead of freezing the parts where they stand", () => {
+    const { game, a, b, joint } = jointed(null);
+    const gap = () => {
+      const { a: pa, b: pb } = joint().anchors();
+      return Math.hypot(pa.x - pb.x, pa.y - pb.y);
+    };
+    expect(gap()).toBeGreaterThan(4);
+    runFrames(game, 60);
+    expect(gap()).toBeLessThan(0.5);
+    expect(a.point("tip").y).toBeCloseTo(30, 0);
+    expect(b.y).toBeCloseTo(a.point("tip").y, 0);
+  });
+
+  it("go with a deleted body", () => {
+    const { game, b, joint } = jointed(null);
+    const id = joint().id;
+    b.delete();
+    expect(game.scene.joint(id)).toBeUndefined();
+    runFrames(game, 2);
+  });
+});
+
+describe("contacts", () => {
+  it("narrow both sets to the bodies in contact and last through frames without a step", () => {
+    let balls: Instance[] = [];
+    const game = fixtureGame([
+      fixtureScene(
+        "a",
+        (s) => {
+          if (s.isFirstFrame)
+            balls = [s.create("ball", 20, 370), s.create("ball", 200, 0), s.create("ball", 60, 370)];
+        },
+        [
+          { kind: "floor", x: 0, y: 400 },
+          { kind: "floor", x: 500, y: 400 },
+        ],
+      ),
+    ]);
+    runFrames(game, 90);
+    const scene = game.scene;
+    const first = scene.touching(balls, scene.instances("floor"));
+    expect(first.hit).toBe(true);
+    expect(first.a).toEqual([balls[0], balls[2]]);
+    expect(first.b).toEqual([scene.instances("floor")[0]]);
+    game.step(1 / 240); // no physics step this frame
+    expect(scene.touching(balls, scene.instances("floor")).a).toHaveLength(2);
+    balls[0].body!.enabled = false;
+    game.step(FRAME);
+    expect(scene.touching(balls, scene.instances("floor")).a).toEqual([balls[2]]);
+  });
+});
+
+describe("hitboxes and points", () => {
+  it("turn and mirror named points and the hitbox about the origin", () => {
+    const game = fixtureGame([fixtureScene("a", () => {}, [{ kind: "marker", x: 0, y: 0 }])]);
+    game.step(FRAME);
+    const block = game.scene.create("block", 100, 100);
+    const p = (name: string) => {
+      const { x, y } = block.point(name);
+      return [Math.round(x * 1e6) / 1e6, Math.round(y * 1e6) / 1e6];
+    };
+    expect(p("tip")).toEqual([100, 130]);
+    expect(p("side")).toEqual([108, 100]);
+    block.flippedX = true;
+    expect(p("side")).toEqual([92, 100]);
+    block.angle = 90;
+    expect(p("tip")).toEqual([70, 100]);
+    expect(p("side")).toEqual([100, 92]);
+    expect(p("nonexistent")).toEqual([100, 100]);
+    const box = block.hitbox()[0].map((v) => [Math.round(v.x), Math.round(v.y)]);
+    // image 20×40, origin (10, 5), mirrored then turned 90° clockwise
+    expect(box).toEqual([
+      [105, 110],
+      [105, 90],
+      [65, 90],
+      [65, 110],
+    ]);
+  });
+
+  it("test hitbox overlap, distance and the pointer over an object through the layer camera", () => {
+    const game = fixtureGame([
+      fixtureScene("a", () => {}, [
+        { kind: "marker", x: 0, y: 0 },
+        { kind: "marker", x: 15, y: 30 },
+        { kind: "marker", x: 100, y: 0 },
+      ]),
+    ]);
+    game.step(FRAME);
+    const [m1, m2, m3] = game.scene.instances("marker");
+    const o = game.scene.overlapping([m1], [m2, m3]);
+    expect(o.b).toEqual([m2]);
+    expect(game.scene.distance(m1, m3)).toBeCloseTo(100, 9);
+    game.input.mouseMove(400 + 5, 225 + 5); // the view's centre is the camera's position
+    game.scene.layer("").cameraX = 105;
+    game.scene.layer("").cameraY = 10;
+    game.step(FRAME);
+    expect(game.scene.pointerOver(m3)).toBe(true);
+    expect(game.scene.pointerOver(m1)).toBe(false);
+  });
+
+  it("fit a model evenly into its box", () => {
+    const table = new ResourceTable(FIXTURE_RESOURCES);
+    expect(fittedModelSize(table, { model: "model\\crate.glb", width: 60, height: 30, depth: 90 })).toEqual({
+      width: 30,
+      height: 30,
+      depth: 30,
+      scale: 15,
+    });
+  });
+});
