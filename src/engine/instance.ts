@@ -1,4 +1,5 @@
 // An object instance: what a rule picks, moves, tests and deletes.
+import { ButtonState, JoystickState } from "./controls";
 import { type Placement, type Polygon, toScene } from "./geometry";
 import type { AnimationDef, FrameDef, KindDef, Rgb, Vec } from "./kinds";
 import { ParticleEmitterState } from "./particles";
@@ -22,6 +23,8 @@ const scratch = { x: 0, y: 0, angle: 0 };
 export class Instance implements Placement {
   readonly variables: ObjectVariables;
   readonly emitter: ParticleEmitterState | null;
+  readonly joystick: JoystickState | null;
+  readonly button: ButtonState | null;
   body: PhysicsBody | null = null;
 
   layer: string;
@@ -58,6 +61,8 @@ export class Instance implements Placement {
     this.layer = layer;
     this.variables = new ObjectVariables(kind.variables ?? []);
     this.emitter = kind.type === "particleEmitter" ? new ParticleEmitterState(kind.particles) : null;
+    this.joystick = kind.type === "joystick" ? new JoystickState() : null;
+    this.button = kind.type === "button" ? new ButtonState() : null;
     if (kind.type === "text") this.text = kind.text;
   }
 

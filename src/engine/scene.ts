@@ -389,10 +389,21 @@ export class Scene implements InstanceHost {
       }
     }
     this.waits.advance(scaledMicros);
+    this.updateControls();
 
     this.onceGuards.frame = this.frameIndex;
     this.def.rules(this);
     this.frameIndex++;
+  }
+
+  private updateControls(): void {
+    for (const inst of this.ordered) {
+      if (inst.joystick) {
+        inst.joystick.update(this.input, this.layer(inst.layer), inst.centre(), Math.max(1, inst.width / 2));
+      } else if (inst.button) {
+        inst.button.update(this.input, inst.visible && this.pointerOver(inst));
+      }
+    }
   }
 
   /** Ends the scene: every object, body, variable, timer, guard and wait goes with it. */

@@ -8,6 +8,7 @@ export const FIXTURE_RESOURCES: ResourceEntry[] = [
   { name: "img\\block.png", kind: "image", file: "block.png", width: 20, height: 40 },
   { name: "img\\ball.png", kind: "image", file: "ball.png", width: 26, height: 26 },
   { name: "img\\floor.png", kind: "image", file: "floor.png", width: 100, height: 20 },
+  { name: "img\\stick.png", kind: "image", file: "stick.png", width: 100, height: 100 },
   {
     name: "model\\crate.glb",
     kind: "model3D",
@@ -79,6 +80,8 @@ export const FIXTURE_KINDS: KindDef[] = [
     ],
     physics: dynamicBody({ bodyType: "static", layers: 0xffff, masks: 0xffff }),
   },
+  { name: "stick", type: "joystick", border: "img\\stick.png", thumb: "img\\stick.png" },
+  { name: "go", type: "button", label: "Go", width: 80, height: 40 },
   {
     name: "marker",
     type: "sprite",
