@@ -61,5 +61,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [media()],
   server: { host: true },
+  // Bundled up front, so the first page load never triggers a reload for newly found dependencies.
+  optimizeDeps: { include: ["three", "three/examples/jsm/loaders/GLTFLoader.js"] },
   build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
 });

@@ -1,0 +1,90 @@
+// The drawable side of resources: textures with their logical sizes, model templates, fonts.
+
+import * as THREE from "three";
+import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
+
+export interface ImageAsset {
+  readonly texture: THREE.Texture;
+  /** Logical size in scene pixels; the file itself may be drawn larger. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ModelAsset {
+  readonly root: THREE.Object3D;
+}
+
+export class RenderAssets {
+  readonly images = new Map<string, ImageAsset>();
+  readonly models = new Map<string, ModelAsset>();
+  /** Font resource name → CSS font family registered for it. */
+  readonly fonts = new Map<string, string>();
+
+  image(name: string): ImageAsset {
+    const a = this.images.get(name);
+    if (!a) throw new Error(`image "${name}" was not loaded`);
+    return a;
+  }
+  model(name: string): ModelAsset {
+    const a = this.models.get(name);
+    if (!a) throw new Error(`model "${name}" was not loaded`);
+    return a;
+  }
+  fontFamily(name: string | undefined): string {
+    return (name && this.fonts.get(name)) || "sans-serif";
+  }
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(url);
+  } catch (error) {
+    throw new Error(`network error (${error instanceof Error ? error.message : String(error)})`);
+  }
+  if (!response.ok)
+    throw new Error(`HTTP ${response.status}${response.status === 404 ? " (file missing)" : ""}`);
+  return response;
+}
+
+export async function loadTexture(
+  url: string,
+): Promise<{ texture: THREE.Texture; width: number; height: number }> {
+  const blob = await (await fetchOk(url)).blob();
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(blob, { imageOrientation: "flipY", premultiplyAlpha: "none" });
+  } catch {
+    throw new Error("not a readable image");
+  }
+  const texture = new THREE.Texture(bitmap);
+  texture.flipY = false; // flipped while decoding, as WebGL ignores the flag for bitmaps
+  texture.colorSpace = THREE.SRGBColorSpace;
+  texture.minFilter = THREE.LinearMipmapLinearFilter;
+  texture.magFilter = THREE.LinearFilter;
+  texture.needsUpdate = true;
+  return { texture, width: bitmap.width, height: bitmap.height };
+}
+
+const gltf = new GLTFLoader();
+
+export async function loadModel(url: string): Promise<THREE.Object3D> {
+  const bytes = await (await fetchOk(url)).arrayBuffer();
+  try {
+    const parsed = await gltf.parseAsync(bytes, url.slice(0, url.lastIndexOf("/") + 1));
+    return parsed.scene;
+  } catch (error) {
+    throw new Error(`not a readable glTF model (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
+export async function loadFont(doc: Document, family: string, url: string): Promise<void> {
+  const bytes = await (await fetchOk(url)).arrayBuffer();
+  const face = new FontFace(family, bytes);
+  try {
+    await face.load();
+  } catch {
+    throw new Error("not a readable font");
+  }
+  doc.fonts.add(face);
+}

@@ -1,0 +1,112 @@
+// Serves the game with Vite on a free loopback port and drives Debian's Chromium through
+// playwright-core (never a browser of Playwright's own: none can be downloaded here).
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import sharp from "sharp";
+import { createServer, type ViteDevServer } from "vite";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+export const RESULTS = join(ROOT, "test-results");
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    "The browser tests need Chromium and none was found. Install it with `apt-get install chromium` " +
+      "(Debian, as root), or set CHROMIUM_PATH to a Chromium or Chrome executable.",
+  );
+}
+
+export async function startServer(): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await createServer({
+    root: ROOT,
+    configFile: join(ROOT, "vite.config.ts"),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === "string") throw new Error("the test server has no port");
+  return { server, url: `http://127.0.0.1:${address.port}` };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--enable-unsafe-swiftshader",
+      "--use-angle=swiftshader",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...options });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** Waits until the game runs and has drawn at least `frames` frames. */
+export async function waitForFrames(page: Page, frames = 3): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const k = window.__korvane;
+      if (k?.state === "error") throw new Error(k.error ?? "the game stopped");
+      return k?.state === "running" && (k.game?.frameCount ?? 0) >= n;
+    },
+    frames,
+    { timeout: 30_000 },
+  );
+}
+
+export async function frameCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.__korvane?.game?.frameCount ?? 0);
+}
+
+export interface Picture {
+  readonly width: number;
+  readonly height: number;
+  pixel(x: number, y: number): [number, number, number];
+}
+
+/** A screenshot, saved under test-results/ and decoded for reading pixels. */
+export async function screenshot(page: Page, name: string): Promise<Picture> {
+  mkdirSync(RESULTS, { recursive: true });
+  const png = await page.screenshot({ path: join(RESULTS, `${name}.png`) });
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return {
+    width: info.width,
+    height: info.height,
+    pixel: (x, y) => {
+      const i = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+      return [data[i], data[i + 1], data[i + 2]];
+    },
+  };
+}

@@ -1,0 +1,56 @@
+// The fixture scene as the browser tests drive it: ?missing=1 adds a resource whose file does not
+// exist. Every frame's input, as the rules see it, goes to window.__fixtureLog.
+import { boot } from "../../../src/render/boot";
+import { fixtureProject } from "../../fixtures/fixtureProject";
+
+export interface FrameInput {
+  frame: number;
+  touches: { id: number; x: number; y: number; started: boolean; ended: boolean }[];
+  released: boolean;
+  held: boolean;
+  mouse: { x: number; y: number };
+  keysHeld: string[];
+  keysPressed: string[];
+}
+
+declare global {
+  interface Window {
+    __fixtureLog: FrameInput[];
+  }
+}
+
+window.__fixtureLog = [];
+const params = new URLSearchParams(location.search);
+const KEYS = ["a", "d", "w", "q", "e", "s", "shiftleft"];
+
+const project = fixtureProject({
+  extraResources: params.has("missing")
+    ? [{ name: "fx\\lost.png", kind: "image", file: "lost_picture.png", width: 10, height: 10 }]
+    : [],
+  onFrame: (scene) => {
+    const input = scene.input;
+    const touches = [2, 3].map((id) => ({
+      id,
+      ...input.touchPosition(id),
+      started: input.touchStarted(id),
+      ended: input.touchEnded(id),
+    }));
+    window.__fixtureLog.push({
+      frame: scene.frameIndex,
+      touches,
+      released: input.wasButtonReleased(),
+      held: input.isButtonHeld(),
+      mouse: { ...input.mousePosition() },
+      keysHeld: KEYS.filter((k) => input.isKeyHeld(k)),
+      keysPressed: KEYS.filter((k) => input.wasKeyPressed(k)),
+    });
+  },
+});
+
+void boot({
+  host: document.getElementById("game")!,
+  project,
+  firstScene: "fixture",
+  mediaBase: "/tests/fixtures/media/",
+  developmentPreview: true,
+});

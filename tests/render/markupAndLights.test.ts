@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { lightDirection } from "../../src/render/lightDirection";
+import { parseColour, parseMarkup, splitLines } from "../../src/render/markup";
+
+const defaults = { shadow: [0, 0, 0] as const, outline: [255, 255, 255] as const };
+const BLACK = [0, 0, 0];
+
+describe("text markup", () => {
+  it("decorates the tagged run and keeps the blanks around the tags", () => {
+    expect(parseMarkup("[shadow=black]Boxing [/shadow] ", defaults)).toEqual([
+      { text: "Boxing ", shadow: BLACK },
+      { text: " " },
+    ]);
+    expect(parseMarkup("[outline=black]Training[/outline]", defaults)).toEqual([
+      { text: "Training", outline: BLACK },
+    ]);
+  });
+
+  it("nests tags, and shows unknown or unmatched tags as text", () => {
+    expect(parseMarkup("a[outline=#ff0000]b[shadow]c[/shadow][/outline][/shadow][b]", defaults)).toEqual([
+      { text: "a" },
+      { text: "b", outline: [255, 0, 0] },
+      { text: "c", outline: [255, 0, 0], shadow: BLACK },
+      { text: "[/shadow][b]" },
+    ]);
+  });
+
+  it("an unclosed tag runs to the end, and lines split with their decoration", () => {
+    const runs = parseMarkup("[shadow=white]one\ntwo", defaults);
+    expect(splitLines(runs)).toEqual([
+      [{ text: "one", shadow: [255, 255, 255] }],
+      [{ text: "two", shadow: [255, 255, 255] }],
+    ]);
+  });
+
+  it.each([
+    ["black", [0, 0, 0]],
+    ["#fa0", [255, 170, 0]],
+    ["10;20;300", [10, 20, 255]],
+    ["nonsense", [1, 2, 3]],
+  ])("colour %s", (v, rgb) => {
+    expect(parseColour(v, [1, 2, 3])).toEqual(rgb);
+  });
+});
+
+describe("light directions", () => {
+  const close = (v: readonly number[], want: number[]) => {
+    for (const [i, c] of v.entries()) expect(c).toBeCloseTo(want[i], 2);
+  };
+
+  it("puts the base layer's directional light 45° up and 10° toward −x from the viewer", () => {
+    close(lightDirection(45, -10, "Y-"), [-0.12, -0.71, 0.7]);
+    close(lightDirection(45, 0, "Y-"), [0, -0.71, 0.71]);
+  });
+
+  it("points a light with up axis Z+ at elevation 90° straight at the viewer", () => {
+    close(lightDirection(90, 0, "Z+"), [0, 0, 1]);
+    close(lightDirection(90, 123, "Z+"), [0, 0, 1]);
+  });
+});
