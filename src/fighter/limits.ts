@@ -1,0 +1,57 @@
+// The joint limit tables a fighter's facing selects. Facing left mirrors facing right: each pair is
+// negated in place. The two fighters differ only in their shoulders.
+import type { Instance } from "../engine/instance";
+import type { OnceScope } from "../engine/once";
+import type { Scene } from "../engine/scene";
+import type { JointMember } from "./config";
+import { JOINT_KEYS, type JointKey, jointIds } from "./joints";
+
+export type Facing = "right" | "left";
+export type LimitTable = Readonly<Record<JointKey, readonly [number, number]>>;
+
+const facingRight = (shoulder: number): LimitTable => ({
+  codo_1: [-120, 0],
+  codo_2: [-120, 0],
+  hombro_1: [-70, shoulder],
+  hombro_2: [-70, shoulder],
+  ingle_1: [120, -50],
+  ingle_2: [120, -50],
+  rodilla_1: [0, 120],
+  rodilla_2: [0, 120],
+});
+
+const mirrored = (table: LimitTable): LimitTable =>
+  Object.fromEntries(JOINT_KEYS.map((k) => [k, [-table[k][0], -table[k][1]] as const])) as LimitTable;
+
+const tablesFor = (shoulder: number): Record<Facing, LimitTable> => ({
+  right: facingRight(shoulder),
+  left: mirrored(facingRight(shoulder)),
+});
+
+export const LIMIT_TABLES: Readonly<Record<JointMember, Record<Facing, LimitTable>>> = {
+  player_1: tablesFor(150),
+  player_2: tablesFor(160),
+};
+
+export const facingOf = (torso: Instance): Facing => (torso.flippedX ? "left" : "right");
+
+/** Sets the eight stored joints' limits, in the table's row order. */
+export function applyJointLimitTable(scene: Scene, member: JointMember, facing: Facing): void {
+  const ids = jointIds(scene, member);
+  const table = LIMIT_TABLES[member][facing];
+  for (const key of JOINT_KEYS) {
+    const [a, b] = table[key];
+    scene.joint(ids.member(key).number)?.setLimits(a, b);
+  }
+}
+
+/** Applies the table of the torso's facing on the first frame of each facing (and after a skipped frame). */
+export function applyFacingJointLimits(
+  scene: Scene,
+  torso: Instance,
+  member: JointMember,
+  { once }: OnceScope,
+): void {
+  if (!torso.flippedX && once(`${member} limits facing right`)) applyJointLimitTable(scene, member, "right");
+  if (torso.flippedX && once(`${member} limits facing left`)) applyJointLimitTable(scene, member, "left");
+}

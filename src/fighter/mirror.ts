@@ -1,0 +1,45 @@
+// Every part shows its torso's facing, and the fighter's sprites stack around the torso.
+import type { Instance } from "../engine/instance";
+import type { Scene } from "../engine/scene";
+import type { LimbKind } from "../project/bodyParts";
+import { partsOf, playerOf } from "./pick";
+
+const MIRRORED_PARTS: readonly LimbKind[] = [
+  "cabeza",
+  "brazo_1",
+  "brazo_2",
+  "antebrazo_1",
+  "antebrazo_2",
+  "muslo_1",
+  "muslo_2",
+  "pie_1",
+  "pie_2",
+];
+
+/** Z order offsets from the torso, in the order they are set: `_1` limbs in front, `_2` behind. */
+export const DRAW_ORDER: readonly (readonly [LimbKind | "sangre_particula", number])[] = [
+  ["antebrazo_1", 6],
+  ["brazo_1", 5],
+  ["muslo_1", 3],
+  ["pie_1", 2],
+  ["cabeza", 1],
+  ["muslo_2", -1],
+  ["pie_2", -2],
+  ["antebrazo_2", -4],
+  ["brazo_2", -5],
+  ["sangre_particula", 2],
+];
+
+export function mirrorBodyParts(scene: Scene, torso: Instance): void {
+  const n = playerOf(torso);
+  for (const kind of MIRRORED_PARTS) for (const p of partsOf(scene, kind, n)) p.flippedX = torso.flippedX;
+}
+
+/** Sets the parts' (and, in the fight, the blood emitter's) Z orders around the torso's. */
+export function layerBodyParts(scene: Scene, torso: Instance, withEmitter: boolean): void {
+  const n = playerOf(torso);
+  for (const [kind, offset] of DRAW_ORDER) {
+    if (kind === "sangre_particula" && !withEmitter) continue;
+    for (const p of partsOf(scene, kind, n)) p.zOrder = torso.zOrder + offset;
+  }
+}

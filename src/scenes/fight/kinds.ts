@@ -1,0 +1,318 @@
+// The fight scene's own 41 object kinds, in declaration order. Sprite origins that the game leaves
+// open are placed relative to each image's logical size, read from the resource table.
+import type { AnimationDef, FrameDef, KindDef, ParticleSettings, PhysicsDef, Vec } from "../../engine/kinds";
+import type { ResourceTable } from "../../engine/resources";
+import { SKIN_COUNT, skinImage } from "../../project/bodyParts";
+
+type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
+
+function anchorPoint(resources: ResourceTable, image: string, anchor: Anchor): Vec {
+  if (typeof anchor === "object") return anchor;
+  const { width: w, height: h } = resources.imageSize(image);
+  switch (anchor) {
+    case "topLeft":
+      return { x: 0, y: 0 };
+    case "topCentre":
+      return { x: w / 2, y: 0 };
+    case "centre":
+      return { x: w / 2, y: h / 2 };
+    case "bottomRight":
+      return { x: w, y: h };
+    case "leftMiddle":
+      return { x: 0, y: h / 2 };
+  }
+}
+
+/** Collision filter bits: fighter 1's parts are on layer 1, fighter 2's on layer 2. */
+const BOTH_FIGHTERS = 0b11;
+
+const propBody = (layers: number, masks: number, over: Partial<PhysicsDef> = {}): PhysicsDef => ({
+  bodyType: "dynamic",
+  shape: "box",
+  dimensionA: 0,
+  dimensionB: 0,
+  offset: { x: 0, y: 0 },
+  density: 1,
+  friction: 0.3,
+  restitution: 0.1,
+  linearDamping: 0.1,
+  angularDamping: 0.1,
+  gravityScale: 1,
+  canSleep: true,
+  bullet: false,
+  fixedRotation: false,
+  layers,
+  masks,
+  ...over,
+});
+
+/** Floors, platforms and walls: static, met by both fighters, the drops and the props. */
+const solidBody = propBody(BOTH_FIGHTERS, BOTH_FIGHTERS, { bodyType: "static" });
+
+/** Head emitter and fire settings, in one table shape. */
+export const PARTICLES: Record<"sangre_particula" | "sudor_particula" | "fuego", ParticleSettings> = {
+  sangre_particula: {
+    shape: "dot",
+    dotSize: 1.8,
+    colourStart: [189, 28, 28],
+    colourEnd: [165, 26, 44],
+    opacityStart: 204,
+    opacityEnd: 0,
+    sizeStart: 100,
+    sizeEnd: 50,
+    lifetime: [0.7, 1.3],
+    speed: [20, 50],
+    cone: 40,
+    zoneRadius: 3,
+    gravity: { x: 0, y: 16 },
+    flow: 70,
+    tank: 10,
+    maxAlive: 30,
+    additive: false,
+    removeWhenEmpty: false,
+  },
+  sudor_particula: {
+    shape: "dot",
+    dotSize: 1.6,
+    colourStart: [255, 255, 255],
+    colourEnd: [255, 255, 255],
+    opacityStart: 100,
+    opacityEnd: 0,
+    sizeStart: 100,
+    sizeEnd: 50,
+    lifetime: [0.7, 1.0],
+    speed: [40, 70],
+    cone: 80,
+    zoneRadius: 3,
+    gravity: { x: 0, y: 14 },
+    flow: 60,
+    tank: 16,
+    maxAlive: 30,
+    additive: false,
+    removeWhenEmpty: false,
+  },
+  fuego: {
+    shape: "dot",
+    dotSize: 5,
+    colourStart: [255, 249, 244],
+    colourEnd: [255, 118, 4],
+    opacityStart: 204,
+    opacityEnd: 0,
+    sizeStart: 100,
+    sizeEnd: 20,
+    lifetime: [0.3, 0.7],
+    speed: [50, 100],
+    cone: 1,
+    zoneRadius: 3,
+    gravity: { x: 0, y: 0 },
+    flow: 45,
+    tank: null,
+    maxAlive: 70,
+    additive: false,
+    removeWhenEmpty: true,
+  },
+};
+
+const DEBUG_TEXT_STYLE = {
+  size: 20,
+  colour: [255, 255, 255],
+  align: "left",
+  bold: false,
+  italic: false,
+  underlined: false,
+  smoothed: true,
+  outline: { enabled: false, colour: [255, 255, 255], thickness: 2 },
+  shadow: { enabled: false, colour: [0, 0, 0], distance: 4, angle: 90, blurRadius: 2, opacity: 127 },
+} as const;
+
+/** The 41 kinds, built against the resource table so that open origins follow the images. */
+export function fightSceneKinds(resources: ResourceTable): KindDef[] {
+  const frame = (image: string, anchor: Anchor, extra: Partial<FrameDef> = {}): FrameDef => ({
+    image,
+    origin: anchorPoint(resources, image, anchor),
+    ...extra,
+  });
+  const still = (frames: FrameDef[]): AnimationDef => ({ frames, timeBetweenFrames: 0.08, loop: false });
+  const sprite = (name: string, animations: AnimationDef[], extra: Partial<KindDef> = {}): KindDef =>
+    ({ name, type: "sprite", animations, ...extra }) as KindDef;
+  const oneImage = (name: string, image: string, anchor: Anchor, extra: Partial<KindDef> = {}) =>
+    sprite(name, [still([frame(image, anchor)])], extra);
+
+  const panel = resources.imageSize("media\\gui_personaje.png");
+  const bar = resources.imageSize("media\\gui_barra_vida.png");
+
+  return [
+    // 1–21
+    sprite(
+      "gui_cabeza",
+      Array.from({ length: SKIN_COUNT }, (_, skin) => still([frame(skinImage(skin, "cabeza"), "topLeft")])),
+    ),
+    oneImage("personaje_plataforma", "media\\personaje_plataforma.png", "topLeft"),
+    oneImage("plataforma_suelo", "media\\plataforma_1.png", "topLeft", { physics: solidBody }),
+    oneImage("plataforma_aire", "media\\plataforma_2.png", "topLeft", { physics: solidBody }),
+    oneImage("objetos_colision", "media\\objetos_colision.png", "topLeft", {
+      physics: solidBody,
+      variables: [{ name: "collision_kind", type: "text", default: "" }],
+    }),
+    sprite("boton_pausa", [
+      still([frame("media\\boton_pausa_1.png", "centre")]),
+      still([frame("media\\boton_pausa_2.png", "centre")]),
+    ]),
+    oneImage("camara_limite_1", "media\\camara_limite_1.png", "topLeft"),
+    oneImage("camara_limite_2", "media\\camara_limite_2.png", "bottomRight"),
+    oneImage("loading_fondo", "media\\fondo_vs.jpg", "topCentre"),
+    oneImage("boton_main_menu", "media\\boton_main_menu.png", "centre"),
+    oneImage("boton_try_again", "media\\boton_try_again.png", "centre"),
+    oneImage("restablecer", "media\\restablecer.png", "centre", {
+      variables: [{ name: "marker_player", type: "number", default: 0 }],
+    }),
+    oneImage("analogo_movimiento_fondo", "media\\analogo_movimiento_fondo_1.png", "centre"),
+    oneImage("analogo_movimiento", "media\\analogo_movimiento_1.png", "centre"),
+    sprite("touch", [
+      still([frame("media\\touch.png", "centre")]),
+      still([frame("media\\touch.png", "centre")]),
+    ]),
+    oneImage("boton_atacar_1", "media\\boton_atacar_a_1.png", "centre"),
+    oneImage("boton_atacar_2", "media\\boton_atacar_b_1.png", "centre"),
+    sprite("boton_voltear", [
+      still([frame("media\\boton_voltear_1.png", "centre")]),
+      still([frame("media\\boton_voltear_2.png", "centre")]),
+    ]),
+    oneImage("caja", "media\\3d\\caja.png", "centre", { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) }),
+    sprite("gui_personaje", [
+      still([
+        frame("media\\gui_personaje.png", "topLeft", {
+          // The bar sits right of the head icon, centred on the frame's height.
+          points: {
+            barra_vida: {
+              x: Math.round(panel.width - bar.width - 6),
+              y: Math.round((panel.height - bar.height) / 2),
+            },
+          },
+        }),
+      ]),
+    ]),
+    oneImage("gui_barra_vida", "media\\gui_barra_vida.png", "topLeft", {
+      variables: [{ name: "bar_player", type: "number", default: 0 }],
+    }),
+    // 22–41
+    ...(["prueba_1", "prueba_2", "prueba_3"] as const).map(
+      (name): KindDef => ({ name, type: "text", text: name, style: DEBUG_TEXT_STYLE }),
+    ),
+    oneImage("sudor", "media\\sudor.png", { x: 3, y: 3 }, { physics: propBody(1, 1, { shape: "circle" }) }),
+    oneImage("sangre", "media\\sangre.png", { x: 3, y: 3 }, { physics: propBody(1, 1, { shape: "circle" }) }),
+    oneImage("bot_saltar", "media\\bot_saltar.jpg", { x: 0, y: 0 }),
+    { name: "fuego", type: "particleEmitter", particles: PARTICLES.fuego },
+    {
+      name: "sangre_particula",
+      type: "particleEmitter",
+      particles: PARTICLES.sangre_particula,
+      variables: [{ name: "player", type: "text", default: "" }],
+    },
+    {
+      name: "sudor_particula",
+      type: "particleEmitter",
+      particles: PARTICLES.sudor_particula,
+      variables: [{ name: "player", type: "text", default: "" }],
+    },
+    {
+      name: "mapa_0_3d",
+      type: "model3D",
+      model: "media\\3d\\mapa_0.glb",
+      width: 2000,
+      height: 650,
+      depth: 2800,
+      pivot: "origin",
+      materials: "lit",
+    },
+    {
+      name: "mapa_1_3d",
+      type: "model3D",
+      model: "media\\3d\\mapa_1.glb",
+      width: 1800,
+      height: 440,
+      depth: 1000,
+      pivot: "origin",
+      materials: "lit",
+    },
+    {
+      name: "mapa_2_3d",
+      type: "model3D",
+      model: "media\\3d\\mapa_2.glb",
+      width: 2000,
+      height: 550,
+      depth: 1320,
+      pivot: "origin",
+      materials: "lit",
+    },
+    { name: "NewLight", type: "light2D", radius: 400, colour: [255, 242, 230] },
+    sprite("cielo", [
+      still([frame("media\\cielo_1.jpg", { x: 400, y: 0 })]),
+      still([frame("media\\cielo_2.jpg", { x: 400, y: 0 })]),
+    ]),
+    {
+      name: "caja_3d",
+      type: "model3D",
+      model: "media\\3d\\caja.glb",
+      width: 60,
+      height: 60,
+      depth: 60,
+      pivot: "centre",
+      materials: "lit",
+      physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS),
+    },
+    {
+      name: "LineLightJoystick",
+      type: "joystick",
+      border: "Line light joystick border.png",
+      thumb: "Line light joystick thumb.png",
+    },
+    {
+      name: "saco_boxeo_3d",
+      type: "model3D",
+      model: "media\\3d\\saco_boxeo.glb",
+      width: 32,
+      height: 144.5,
+      depth: 32,
+      pivot: "origin",
+      materials: "file",
+    },
+    {
+      name: "saco_boxeo_soporte_3d",
+      type: "model3D",
+      model: "media\\3d\\saco_boxeo_soporte.glb",
+      width: 118,
+      height: 220,
+      depth: 100,
+      pivot: "origin",
+      materials: "file",
+    },
+    sprite(
+      "saco_boxeo_base",
+      [still([frame("media\\3d\\saco_boxeo_base.png", { x: 16, y: 0 }, { hitbox: [rectangle(32, 144)] })])],
+      { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) },
+    ),
+    sprite(
+      "saco_boxeo_soporte_base",
+      [
+        still([
+          frame(
+            "media\\3d\\saco_boxeo_soporte_base.png",
+            { x: 20, y: 16 },
+            { hitbox: [rectangle(118, 220)] },
+          ),
+        ]),
+      ],
+      { physics: propBody(1, 2) },
+    ),
+  ];
+}
+
+function rectangle(w: number, h: number): Vec[] {
+  return [
+    { x: 0, y: 0 },
+    { x: w, y: 0 },
+    { x: w, y: h },
+    { x: 0, y: h },
+  ];
+}

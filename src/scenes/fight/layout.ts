@@ -1,0 +1,38 @@
+// The fight scene's own instances: the sky, the HUD, the pause button, the touch markers and the
+// on-screen controls. Everything the player touches stays within x 100..700, so a 4:3 screen shows it.
+import type { ResourceTable } from "../../engine/resources";
+import type { InstanceDef } from "../../engine/scene";
+import { GUI, SKY } from "./data";
+
+/** Where the movement stick stands; the ready-made joystick lies hidden under it. */
+export const STICK_CENTRE = { x: 180, y: 350 };
+/** Where a marker waits while its finger is up: out of view, away from every control. */
+export const PARKED_MARKER = { x: 320, y: -100 };
+
+export function fightSceneLayout(resources: ResourceTable): InstanceDef[] {
+  const joystick = resources.imageSize("Line light joystick border.png");
+  return [
+    { kind: "cielo", x: 400, y: 0, layer: SKY },
+    { kind: "boton_pausa", x: 400, y: 34, layer: GUI, zOrder: 20 },
+    { kind: "gui_personaje", x: 110, y: 12, layer: GUI, zOrder: 10 },
+    { kind: "gui_personaje", x: 690, y: 12, layer: GUI, zOrder: 10 },
+    { kind: "gui_barra_vida", x: 110, y: 12, layer: GUI, zOrder: 11, variables: { bar_player: 1 } },
+    { kind: "gui_barra_vida", x: 690, y: 12, layer: GUI, zOrder: 11, variables: { bar_player: 2 } },
+    { kind: "gui_cabeza", x: 110, y: 12, layer: GUI, zOrder: 12 },
+    { kind: "gui_cabeza", x: 690, y: 12, layer: GUI, zOrder: 12 },
+    { kind: "analogo_movimiento_fondo", x: STICK_CENTRE.x, y: STICK_CENTRE.y, layer: GUI, zOrder: 5 },
+    { kind: "analogo_movimiento", x: STICK_CENTRE.x, y: STICK_CENTRE.y, layer: GUI, zOrder: 6 },
+    // Both movement controls answer the same finger; showing one keeps the screen plain.
+    {
+      kind: "LineLightJoystick",
+      x: STICK_CENTRE.x - joystick.width / 2,
+      y: STICK_CENTRE.y - joystick.height / 2,
+      layer: GUI,
+      visible: false,
+    },
+    { kind: "boton_atacar_1", x: 560, y: 372, layer: GUI, zOrder: 5 },
+    { kind: "boton_atacar_2", x: 648, y: 300, layer: GUI, zOrder: 5 },
+    { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 0, zOrder: 30 },
+    { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 1, zOrder: 30 },
+  ];
+}

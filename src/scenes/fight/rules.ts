@@ -1,0 +1,16 @@
+// The fight scene's frame: every rule of the fight, once per frame, in this order.
+import type { Scene } from "../../engine/scene";
+import { type FighterSteps, updatePlayerFighter } from "../../fighter/update";
+import { setupFightScene } from "./setup";
+import { followFighterOne, moveTouchMarker } from "./view";
+
+export function fightSceneRules(steps: FighterSteps = {}) {
+  return (scene: Scene): void => {
+    if (scene.isFirstFrame) setupFightScene(scene);
+    followFighterOne(scene);
+    moveTouchMarker(scene, 0);
+    moveTouchMarker(scene, 1);
+    updatePlayerFighter(scene, 1, steps);
+    updatePlayerFighter(scene, 2, steps);
+  };
+}

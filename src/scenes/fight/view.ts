@@ -1,0 +1,25 @@
+// The base camera follows fighter 1 inside the camera limits; touch markers follow the fingers.
+import type { Scene } from "../../engine/scene";
+import { torsosOf } from "../../fighter/pick";
+import { BASE, GUI } from "./data";
+
+export function followFighterOne(scene: Scene): void {
+  const torso = torsosOf(scene, 1)[0];
+  if (!torso) return;
+  const topLeft = scene.first("camara_limite_1");
+  const bottomRight = scene.first("camara_limite_2");
+  scene.layer(BASE).centreOn(torso, {
+    left: topLeft?.x ?? 0,
+    top: topLeft?.y ?? 0,
+    right: bottomRight?.x ?? 0,
+    bottom: bottomRight?.y ?? 0,
+  });
+}
+
+/** Markers with animation 0 follow touch identifier 2, those with animation 1 identifier 3. */
+export function moveTouchMarker(scene: Scene, animation: 0 | 1): void {
+  const touchId = animation === 0 ? 2 : 3;
+  const at = scene.screenToLayer(scene.input.touchPosition(touchId), GUI);
+  for (const marker of scene.instances("touch"))
+    if (marker.animation === animation) marker.setPosition(at.x, at.y);
+}
