@@ -1,0 +1,108 @@
+// The three arenas' physical layout, in scene pixels (y grows downward). The scenery models are
+// built from these same numbers, so what the player sees and what the bodies hit stay together.
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+} // top-left corner
+
+export type ArenaModel = "mapa_0_3d" | "mapa_1_3d" | "mapa_2_3d";
+
+export interface ArenaGeometry {
+  index: 0 | 1 | 2;
+  model: ArenaModel;
+  /** What the place is, for the menu and for maintainers. */
+  title: string;
+  /** Where the layout puts the model's origin (the model's origin is the middle of its floor line). */
+  modelPosition: { x: number; y: number };
+  /** plataforma_suelo: ground fighters stand on. */
+  floors: Rect[];
+  /** plataforma_aire: raised, not ground (no stand-jump from it). */
+  platforms: Rect[];
+  /** objetos_colision; "rejas" marks a fence (it rattles when hit). */
+  collisionObjects: (Rect & { collisionKind: string })[];
+  /** caja_3d centres: 60 px crates resting on a floor or on another crate. */
+  boxes: { x: number; y: number }[];
+  /** bot_saltar: where the computer opponent jumps. */
+  jumpZones: Rect[];
+  cameraLimits: { left: number; top: number; right: number; bottom: number };
+  /** [fighter 1, fighter 2] spawn markers. */
+  spawns: { x: number; y: number }[];
+  /** The bag stand's hinge point, if the arena has the bag. */
+  bag?: { x: number; y: number };
+}
+
+/** Top of every arena's floor: fighters stand in the lower part of the 450 px view. */
+export const FLOOR_TOP = 400;
+export const CRATE_SIZE = 60;
+
+const crateOnFloor = (x: number, level = 0) => ({ x, y: FLOOR_TOP - CRATE_SIZE / 2 - level * CRATE_SIZE });
+
+/** Zones on both sides of a crate, so the opponent hops onto or over it instead of pushing it. */
+const zonesBeside = (x: number): Rect[] => [
+  { x: x - CRATE_SIZE / 2 - 70, y: FLOOR_TOP - 60, width: 70, height: 60 },
+  { x: x + CRATE_SIZE / 2, y: FLOOR_TOP - 60, width: 70, height: 60 },
+];
+
+const endWalls = (width: number, thickness: number, kind: string, top = -300) => [
+  { x: 0, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
+  { x: width - thickness, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
+];
+
+export const ARENAS: readonly ArenaGeometry[] = [
+  {
+    index: 0,
+    model: "mapa_0_3d",
+    title: "Temple courtyard",
+    modelPosition: { x: 1000, y: FLOOR_TOP },
+    floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],
+    platforms: [],
+    collisionObjects: endWalls(2000, 60, "muro"),
+    boxes: [crateOnFloor(380), crateOnFloor(1620)],
+    jumpZones: [...zonesBeside(380), ...zonesBeside(1620)],
+    cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
+    spawns: [
+      { x: 760, y: 330 },
+      { x: 1240, y: 330 },
+    ],
+  },
+  {
+    index: 1,
+    model: "mapa_1_3d",
+    title: "Boxing gym",
+    modelPosition: { x: 900, y: FLOOR_TOP },
+    floors: [{ x: 0, y: FLOOR_TOP, width: 1800, height: 50 }],
+    platforms: [],
+    collisionObjects: endWalls(1800, 50, "muro"),
+    boxes: [crateOnFloor(1560)],
+    jumpZones: zonesBeside(1560),
+    cameraLimits: { left: 30, top: -50, right: 1770, bottom: 450 },
+    spawns: [
+      { x: 800, y: 330 },
+      { x: 1160, y: 330 },
+    ],
+    // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top.
+    bag: { x: 320, y: FLOOR_TOP - 220 + 16 },
+  },
+  {
+    index: 2,
+    model: "mapa_2_3d",
+    title: "Street cage",
+    modelPosition: { x: 1000, y: FLOOR_TOP },
+    floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],
+    platforms: [],
+    collisionObjects: [
+      { x: 40, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
+      { x: 1930, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
+    ],
+    boxes: [crateOnFloor(500), crateOnFloor(1500), crateOnFloor(1500, 1)],
+    jumpZones: [...zonesBeside(500), ...zonesBeside(1500)],
+    cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
+    spawns: [
+      { x: 850, y: 330 },
+      { x: 1150, y: 330 },
+    ],
+  },
+];

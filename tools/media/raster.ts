@@ -1,0 +1,65 @@
+// Turning SVG into the files the game loads. Images are described in logical pixels and drawn at
+// a larger scale, so they stay crisp on phone screens while the game lays them out at logical size.
+import sharp from "sharp";
+
+export interface Picture {
+  width: number;
+  height: number;
+  /** Drawing scale: the file is width*scale x height*scale pixels. */
+  scale: number;
+  /** SVG body in logical coordinates. */
+  body: string;
+  /** Extra <defs> content (gradients, clip paths). */
+  defs?: string;
+}
+
+export function svgDocument(p: Picture): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
+    `width="${Math.round(p.width * p.scale)}" height="${Math.round(p.height * p.scale)}" ` +
+    `viewBox="0 0 ${p.width} ${p.height}">` +
+    (p.defs ? `<defs>${p.defs}</defs>` : "") +
+    p.body +
+    "</svg>"
+  );
+}
+
+export async function toPng(p: Picture): Promise<Buffer> {
+  return sharp(Buffer.from(svgDocument(p)))
+    .png({ compressionLevel: 9, adaptiveFiltering: true })
+    .toBuffer();
+}
+
+export async function toJpeg(p: Picture, quality = 82): Promise<Buffer> {
+  return sharp(Buffer.from(svgDocument(p)))
+    .flatten({ background: "#000000" })
+    .jpeg({ quality, mozjpeg: true, chromaSubsampling: "4:2:0" })
+    .toBuffer();
+}
+
+/** Raw RGB(A) pixels to a file, for pictures drawn by our own renderer. */
+export async function rawToJpeg(
+  data: Uint8Array,
+  width: number,
+  height: number,
+  quality = 85,
+): Promise<Buffer> {
+  return sharp(Buffer.from(data), { raw: { width, height, channels: 3 } })
+    .jpeg({ quality, mozjpeg: true })
+    .toBuffer();
+}
+
+export async function rawToPng(
+  data: Uint8Array,
+  width: number,
+  height: number,
+  channels: 3 | 4,
+): Promise<Buffer> {
+  return sharp(Buffer.from(data), { raw: { width, height, channels } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
+export function dataUri(png: Buffer): string {
+  return `data:image/png;base64,${png.toString("base64")}`;
+}
