@@ -1,0 +1,50 @@
+// Project settings and the service settings. The ad units and the analytics configuration identify
+// the maker's accounts: the game ships with none, so no ad is ever requested from a real network.
+
+export interface ServiceSettings {
+  readonly ad_app_id: string;
+  readonly app_open_ad_unit: string;
+  readonly interstitial_ad_unit: string;
+  readonly analytics_config: Readonly<Record<string, string>>;
+}
+
+export const SERVICE_SETTINGS: ServiceSettings = {
+  ad_app_id: "",
+  app_open_ad_unit: "",
+  interstitial_ad_unit: "",
+  analytics_config: {},
+};
+
+export const PROJECT_SETTINGS = {
+  name: "Korvane",
+  version: "0.0.3",
+  windowWidth: 800,
+  windowHeight: 450,
+  sizeOnStartupMode: "adaptWidth",
+  adaptGameResolutionAtRuntime: true,
+  orientation: "landscape",
+  scaleMode: "linear",
+  pixelsRounding: false,
+  antialiasingMode: "MSAA",
+  antialisingEnabledOnMobile: false,
+  maxFPS: 60,
+  minFPS: 20,
+  verticalSync: false,
+  useDeprecatedZeroAsDefaultZOrder: true,
+  loadingScreen: {
+    backgroundColour: 0x000000,
+    backgroundFadeIn: 0.2,
+    logoAndBarFadeIn: 0.2,
+    logoAndBarDelay: 0,
+    barColour: 0xffffff,
+    barHeight: 20,
+    barWidthPercent: 30,
+    barMinWidth: 40,
+    barMaxWidth: 200,
+    minDuration: 2,
+  },
+} as const;
+
+/** The interstitial unit as the scenes read it from the project's settings. */
+export const interstitialUnit = (settings: Readonly<Record<string, unknown>>): string =>
+  typeof settings.interstitial_ad_unit === "string" ? settings.interstitial_ad_unit : "";

@@ -1,0 +1,45 @@
+// The arena's props: drops vanish where they land, the punching bag hangs from its stand, and the
+// 3D models of bag and stand follow their physics proxies.
+import type { Scene } from "../../engine/scene";
+
+const DROP_REMOVERS = ["plataforma_suelo", "plataforma_aire", "objetos_colision", "caja"] as const;
+const SCOPE = "props";
+
+export function updateArenaProps(scene: Scene): void {
+  for (const drop of ["sudor", "sangre"]) {
+    const drops = scene.instances(drop);
+    if (drops.length === 0) continue;
+    const landed = new Set(DROP_REMOVERS.flatMap((kind) => scene.touching(drops, scene.instances(kind)).a));
+    for (const d of landed) d.delete();
+  }
+
+  const { once } = scene.onceScope(SCOPE);
+  const stand = scene.first("saco_boxeo_soporte_base");
+  if (once("hinge")) {
+    for (const bag of scene.instances("saco_boxeo_base")) {
+      if (!stand) continue;
+      scene.createJoint(bag, stand, {
+        anchorA: { x: bag.x, y: bag.y },
+        anchorB: { x: stand.x, y: stand.y },
+        referenceAngle: stand.angle,
+        limits: [-70, 14],
+        motor: null,
+        collideConnected: false,
+      });
+    }
+  }
+  if (once("translucent proxies")) {
+    for (const kind of ["saco_boxeo_soporte_base", "saco_boxeo_base"])
+      for (const p of scene.instances(kind)) p.opacity = 100;
+  }
+
+  const bag = scene.first("saco_boxeo_base");
+  for (const m of scene.instances("saco_boxeo_soporte_3d")) {
+    m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
+    m.angle = stand?.angle ?? 0;
+  }
+  for (const m of scene.instances("saco_boxeo_3d")) {
+    m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
+    m.angle = bag?.angle ?? 0;
+  }
+}
