@@ -4,8 +4,10 @@ import { parseArgs } from "node:util";
 import { BENCH_PROJECT } from "../bench/fixtures";
 import { Game, type ProjectDef } from "../src/engine/game";
 import { instanceCounts, runHeadless } from "../src/engine/headless";
+import { createProject } from "../src/project/project";
+import { RESOURCE_TABLE } from "../src/project/resources";
 
-const PROJECTS: readonly ProjectDef[] = [BENCH_PROJECT];
+const PROJECTS: readonly ProjectDef[] = [createProject(RESOURCE_TABLE), BENCH_PROJECT];
 
 /** The global choices a scene reads, from the command line. */
 const CHOICES = { arena: "arena_index", p1: "player_1_character", p2: "player_2_character" } as const;

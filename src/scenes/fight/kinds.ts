@@ -1,8 +1,9 @@
-// The fight scene's own 41 object kinds, in declaration order. Sprite origins that the game leaves
-// open are placed relative to each image's logical size, read from the resource table.
+// The fight scene's own 41 object kinds, in declaration order. Each image's origin and named points
+// come with the image (the media build records them), so a redrawn image keeps its kind in step.
 import type { AnimationDef, FrameDef, KindDef, ParticleSettings, PhysicsDef, Vec } from "../../engine/kinds";
 import type { ResourceTable } from "../../engine/resources";
 import { SKIN_COUNT, skinImage } from "../../project/bodyParts";
+import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 
 type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
 
@@ -127,19 +128,23 @@ const DEBUG_TEXT_STYLE = {
 
 /** The 41 kinds, built against the resource table so that open origins follow the images. */
 export function fightSceneKinds(resources: ResourceTable): KindDef[] {
-  const frame = (image: string, anchor: Anchor, extra: Partial<FrameDef> = {}): FrameDef => ({
-    image,
-    origin: anchorPoint(resources, image, anchor),
-    ...extra,
-  });
+  const frame = (image: string, fallback: Anchor, extra: Partial<FrameDef> = {}): FrameDef => {
+    const origin = IMAGE_ORIGINS[image];
+    const points = IMAGE_POINTS[image];
+    return {
+      image,
+      origin: origin ? { x: origin[0], y: origin[1] } : anchorPoint(resources, image, fallback),
+      ...(points
+        ? { points: Object.fromEntries(Object.entries(points).map(([k, [x, y]]) => [k, { x, y }])) }
+        : {}),
+      ...extra,
+    };
+  };
   const still = (frames: FrameDef[]): AnimationDef => ({ frames, timeBetweenFrames: 0.08, loop: false });
   const sprite = (name: string, animations: AnimationDef[], extra: Partial<KindDef> = {}): KindDef =>
     ({ name, type: "sprite", animations, ...extra }) as KindDef;
   const oneImage = (name: string, image: string, anchor: Anchor, extra: Partial<KindDef> = {}) =>
     sprite(name, [still([frame(image, anchor)])], extra);
-
-  const panel = resources.imageSize("media\\gui_personaje.png");
-  const bar = resources.imageSize("media\\gui_barra_vida.png");
 
   return [
     // 1–21
@@ -179,19 +184,7 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
       still([frame("media\\boton_voltear_2.png", "centre")]),
     ]),
     oneImage("caja", "media\\3d\\caja.png", "centre", { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) }),
-    sprite("gui_personaje", [
-      still([
-        frame("media\\gui_personaje.png", "topLeft", {
-          // The bar sits right of the head icon, centred on the frame's height.
-          points: {
-            barra_vida: {
-              x: Math.round(panel.width - bar.width - 6),
-              y: Math.round((panel.height - bar.height) / 2),
-            },
-          },
-        }),
-      ]),
-    ]),
+    oneImage("gui_personaje", "media\\gui_personaje.png", "topLeft"),
     oneImage("gui_barra_vida", "media\\gui_barra_vida.png", "topLeft", {
       variables: [{ name: "bar_player", type: "number", default: 0 }],
     }),

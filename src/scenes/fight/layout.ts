@@ -14,12 +14,13 @@ export function fightSceneLayout(resources: ResourceTable): InstanceDef[] {
   return [
     { kind: "cielo", x: 400, y: 0, layer: SKY },
     { kind: "boton_pausa", x: 400, y: 34, layer: GUI, zOrder: 20 },
-    { kind: "gui_personaje", x: 110, y: 12, layer: GUI, zOrder: 10 },
-    { kind: "gui_personaje", x: 690, y: 12, layer: GUI, zOrder: 10 },
-    { kind: "gui_barra_vida", x: 110, y: 12, layer: GUI, zOrder: 11, variables: { bar_player: 1 } },
-    { kind: "gui_barra_vida", x: 690, y: 12, layer: GUI, zOrder: 11, variables: { bar_player: 2 } },
-    { kind: "gui_cabeza", x: 110, y: 12, layer: GUI, zOrder: 12 },
-    { kind: "gui_cabeza", x: 690, y: 12, layer: GUI, zOrder: 12 },
+    // Panel frames span 100..360 and (mirrored) 440..700.
+    { kind: "gui_personaje", x: 126, y: 30, layer: GUI, zOrder: 10 },
+    { kind: "gui_personaje", x: 674, y: 30, layer: GUI, zOrder: 10 },
+    { kind: "gui_barra_vida", x: 126, y: 30, layer: GUI, zOrder: 11, variables: { bar_player: 1 } },
+    { kind: "gui_barra_vida", x: 674, y: 30, layer: GUI, zOrder: 11, variables: { bar_player: 2 } },
+    { kind: "gui_cabeza", x: 126, y: 30, layer: GUI, zOrder: 12 },
+    { kind: "gui_cabeza", x: 674, y: 30, layer: GUI, zOrder: 12 },
     { kind: "analogo_movimiento_fondo", x: STICK_CENTRE.x, y: STICK_CENTRE.y, layer: GUI, zOrder: 5 },
     { kind: "analogo_movimiento", x: STICK_CENTRE.x, y: STICK_CENTRE.y, layer: GUI, zOrder: 6 },
     // Both movement controls answer the same finger; showing one keeps the screen plain.
@@ -30,8 +31,9 @@ export function fightSceneLayout(resources: ResourceTable): InstanceDef[] {
       layer: GUI,
       visible: false,
     },
-    { kind: "boton_atacar_1", x: 560, y: 372, layer: GUI, zOrder: 5 },
-    { kind: "boton_atacar_2", x: 648, y: 300, layer: GUI, zOrder: 5 },
+    // Apart enough that no finger marker lies over both.
+    { kind: "boton_atacar_1", x: 552, y: 380, layer: GUI, zOrder: 5 },
+    { kind: "boton_atacar_2", x: 650, y: 290, layer: GUI, zOrder: 5 },
     { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 0, zOrder: 30 },
     { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 1, zOrder: 30 },
   ];
