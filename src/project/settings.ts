@@ -31,18 +31,6 @@ export const PROJECT_SETTINGS = {
   minFPS: 20,
   verticalSync: false,
   useDeprecatedZeroAsDefaultZOrder: true,
-  loadingScreen: {
-    backgroundColour: 0x000000,
-    backgroundFadeIn: 0.2,
-    logoAndBarFadeIn: 0.2,
-    logoAndBarDelay: 0,
-    barColour: 0xffffff,
-    barHeight: 20,
-    barWidthPercent: 30,
-    barMinWidth: 40,
-    barMaxWidth: 200,
-    minDuration: 2,
-  },
 } as const;
 
 /** The interstitial unit as the scenes read it from the project's settings. */
