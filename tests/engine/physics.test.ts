@@ -80,6 +80,31 @@ describe("units", () => {
     expect(block.point("tip").x).toBeLessThan(block.x);
   });
 
+  it("wakes a sleeping body when a force, torque or impulse reaches it", () => {
+    let ball!: Instance;
+    const game = fixtureGame([
+      fixtureScene(
+        "a",
+        (s) => {
+          if (s.isFirstFrame) ball = s.create("block", 50, 350);
+        },
+        [{ kind: "floor", x: 0, y: 400 }],
+      ),
+    ]);
+    runFrames(game, 240);
+    for (const kick of [
+      () => ball.body!.applyForce(0.5, 0),
+      () => ball.body!.applyTorque(0.01),
+      () => ball.body!.applyImpulse(0.01, 0),
+    ]) {
+      runFrames(game, 120);
+      expect(ball.body!.body.isAwake()).toBe(false);
+      kick();
+      game.step(FRAME);
+      expect(ball.body!.body.isAwake()).toBe(true);
+    }
+  });
+
   it("steps at most three times a frame, however long the frame", () => {
     const game = sceneWith(() => {});
     const before = game.scene.physics.stepsTaken;
