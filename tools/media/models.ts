@@ -401,7 +401,7 @@ function street(a: ArenaGeometry): Mesh {
   const [fl, fr] = [Math.min(...fenceXs), Math.max(...fenceXs)];
   const fz = -320;
   chainLinkZ(m, fl, fr, 0, fenceTop, fz, 24, "#b8c0c8");
-  for (const x of [fl, fr]) chainLinkX(m, fz, SCENERY_BACK_OF, 0, fenceTop, x, 24, "#b8c0c8");
+  for (const x of [fl, fr]) chainLinkX(m, fz, SCENERY_BACK_OF - 2, 0, fenceTop, x, 24, "#b8c0c8");
   for (let x = fl; x <= fr + 1; x += (fr - fl) / 10) m.cylinder(x, 0, fz, 5, fenceTop + 6, "#7d868f", 6);
   for (const x of [fl, fr]) m.cylinder(x, 0, SCENERY_BACK_OF - 5, 5, fenceTop + 6, "#7d868f", 6);
   m.box([fl, fenceTop, fz - 3], [fr, fenceTop + 6, fz + 3], "#7d868f");

@@ -60,6 +60,7 @@ export async function rawToPng(
     .toBuffer();
 }
 
-export function dataUri(png: Buffer): string {
-  return `data:image/png;base64,${png.toString("base64")}`;
+export function dataUri(image: Buffer): string {
+  const type = image[0] === 0xff && image[1] === 0xd8 ? "jpeg" : "png";
+  return `data:image/${type};base64,${image.toString("base64")}`;
 }

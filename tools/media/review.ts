@@ -4,8 +4,8 @@ import { join } from "node:path";
 import { SKIN_COUNT, SKIN_WORDS, skinFile } from "./catalog.ts";
 import type { MediaSet } from "./generate.ts";
 import { arenaReview } from "./previews.ts";
-import { toPng } from "./raster.ts";
-import { contactSheet } from "./sheets.ts";
+import { dataUri, toPng } from "./raster.ts";
+import { contactSheet, spriteSheet } from "./sheets.ts";
 
 export async function writeReviewPictures(set: MediaSet, dir: string): Promise<string[]> {
   mkdirSync(dir, { recursive: true });
@@ -17,6 +17,17 @@ export async function writeReviewPictures(set: MediaSet, dir: string): Promise<s
   const sheet = join(dir, "contact_sheet.png");
   writeFileSync(sheet, await toPng(contactSheet(skins)));
   written.push(sheet);
+  const sprites = join(dir, "sprites_sheet.png");
+  const others = [...set.images].filter(([f]) => !f.startsWith("personaje_"));
+  writeFileSync(
+    sprites,
+    await toPng(
+      spriteSheet(
+        others.map(([file, info]) => ({ file, info, uri: dataUri(Buffer.from(set.files.get(file)!)) })),
+      ),
+    ),
+  );
+  written.push(sprites);
   for (let i = 0; i < 3; i++) {
     const f = join(dir, `arena_${i}.png`);
     writeFileSync(f, await arenaReview(i, skins));

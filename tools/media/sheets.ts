@@ -1,6 +1,7 @@
 // Pictures for people, not for the game: the six fighters assembled, their faces and portraits.
 import { skinFile } from "./catalog.ts";
 import { capCentre, textPath } from "./font.ts";
+import type { ImageInfo } from "./generate.ts";
 import { LOOKS } from "./looks.ts";
 import { dataUri, type Picture } from "./raster.ts";
 import { RIG } from "./rig.ts";
@@ -100,4 +101,49 @@ export function contactSheet(images: ReadonlyMap<string, Buffer>): Picture {
     body += `<image x="${x0 + 35}" y="288" width="90" height="70" xlink:href="${dataUri(images.get(skinFile(k, "perfil"))!)}"/>`;
   });
   return { width, height, scale: 2, body };
+}
+
+/** Every other image at its logical size (big ones halved), on a checkerboard, with its origin marked. */
+export function spriteSheet(items: readonly { file: string; info: ImageInfo; uri: string }[]): Picture {
+  const width = 1400;
+  let x = 10;
+  let y = 10;
+  let rowH = 0;
+  let body = "";
+  const defs =
+    '<pattern id="chk" width="16" height="16" patternUnits="userSpaceOnUse"><rect width="16" height="16" fill="#9aa0a6"/>' +
+    '<rect width="8" height="8" fill="#c8ccd0"/><rect x="8" y="8" width="8" height="8" fill="#c8ccd0"/></pattern>';
+  for (const { file, info, uri } of items) {
+    const k = info.width > 400 ? 0.4 : 1;
+    const w = info.width * k;
+    const h = info.height * k;
+    const cellW = Math.max(w, 120) + 14;
+    if (x + cellW > width) {
+      x = 10;
+      y += rowH + 26;
+      rowH = 0;
+    }
+    body += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="url(#chk)"/>`;
+    body += `<image x="${x}" y="${y}" width="${w}" height="${h}" preserveAspectRatio="none" xlink:href="${uri}"/>`;
+    const ox = x + info.origin[0] * k;
+    const oy = y + info.origin[1] * k;
+    body += path(`M${ox - 5},${oy} L${ox + 5},${oy} M${ox},${oy - 5} L${ox},${oy + 5}`, {
+      stroke: "#00e5ff",
+      width: 1.5,
+    });
+    body += path(textPath(`${file} ${info.width}x${info.height}`, x, y + h + 14, 10, "start", cellW - 10), {
+      fill: "#ffffff",
+      stroke: null,
+    });
+    x += cellW;
+    rowH = Math.max(rowH, h);
+  }
+  const height = y + rowH + 30;
+  return {
+    width,
+    height,
+    scale: 1,
+    defs,
+    body: rect(0, 0, width, height, 0, { fill: "#263238", stroke: null }) + body,
+  };
 }
