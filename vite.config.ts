@@ -28,7 +28,12 @@ function media(): Plugin {
       server.middlewares.use("/media/", (req, res, next) => {
         const name = decodeURIComponent((req.url ?? "").split("?")[0]);
         const file = normalize(join(MEDIA_DIR, name));
-        if (!file.startsWith(MEDIA_DIR) || !existsSync(file) || !statSync(file).isFile()) return next();
+        if (!file.startsWith(MEDIA_DIR)) return next();
+        if (!existsSync(file) || !statSync(file).isFile()) {
+          res.statusCode = 404;
+          res.end("not found");
+          return;
+        }
         res.setHeader(
           "Content-Type",
           CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",

@@ -43,7 +43,11 @@ async function fetchOk(url: string): Promise<Response> {
     throw new Error(`network error (${error instanceof Error ? error.message : String(error)})`);
   }
   if (!response.ok)
-    throw new Error(`HTTP ${response.status}${response.status === 404 ? " (file missing)" : ""}`);
+    throw new Error(`HTTP ${response.status}${response.status === 404 ? ", file missing" : ""}`);
+  // Hosts that answer every unknown path with the page itself hide a missing file behind a 200.
+  if ((response.headers.get("content-type") ?? "").startsWith("text/html")) {
+    throw new Error("file missing, the server answered with a web page");
+  }
   return response;
 }
 

@@ -234,7 +234,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
     if (error instanceof ResourceLoadError) {
       fail(
         "Korvane could not start",
-        `The file "${error.file}" could not be loaded (${error.message.replace(/^.*: /, "")})`,
+        `The file "${error.file}" could not be loaded (${error.reason})`,
         "Check your connection and reload the page.",
       );
     } else {

@@ -423,7 +423,18 @@ export class JoystickDrawable implements Drawable {
       applyLook(m, inst);
     }
     placeQuad(this.border.matrix, inst, 0, 0, b.width, b.height);
-    placeQuad(this.thumb.matrix, inst, (b.width - t.width) / 2, (b.height - t.height) / 2, t.width, t.height);
+    // The thumb follows the push, which the engine keeps as a fraction of the border's half width.
+    const push = inst.joystick;
+    const dx = ((push?.offsetX ?? 0) * b.width) / 2;
+    const dy = ((push?.offsetY ?? 0) * b.width) / 2;
+    placeQuad(
+      this.thumb.matrix,
+      inst,
+      (b.width - t.width) / 2 + dx,
+      (b.height - t.height) / 2 + dy,
+      t.width,
+      t.height,
+    );
     this.object.visible = inst.visible;
   }
 
@@ -433,7 +444,7 @@ export class JoystickDrawable implements Drawable {
   }
 }
 
-/** A ready-made button: its idle image stretched to the button's size, its label centred on it. */
+/** A ready-made button: the image of its look stretched to the button's size, its label centred on it. */
 export class ButtonDrawable implements Drawable {
   readonly isModel = false;
   readonly object = new THREE.Group();
@@ -448,7 +459,11 @@ export class ButtonDrawable implements Drawable {
   sync(inst: Instance, ctx: DrawContext): void {
     const kind = inst.kind as ButtonKind;
     if (kind.images) {
-      this.face.set(ctx.assets.image(kind.images.idle).texture, inst);
+      const look = inst.button?.look ?? "idle";
+      const image =
+        (look === "pressed" ? kind.images.pressed : look === "hovered" ? kind.images.hovered : undefined) ??
+        kind.images.idle;
+      this.face.set(ctx.assets.image(image).texture, inst);
       placeQuad(this.face.object.matrix, inst, 0, 0, kind.width, kind.height);
     }
     this.face.object.visible = inst.visible && kind.images !== undefined;

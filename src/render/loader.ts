@@ -5,6 +5,9 @@
 import type { ResourceEntry, ResourceKind } from "../engine/resources";
 
 export class ResourceLoadError extends Error {
+  /** Why, in a few words ("HTTP 404, file missing"). */
+  readonly reason: string;
+
   constructor(
     readonly entry: ResourceEntry,
     readonly file: string,
@@ -12,6 +15,7 @@ export class ResourceLoadError extends Error {
   ) {
     super(`could not load ${entry.kind} "${entry.name}" from ${file}: ${describe(cause)}`);
     this.name = "ResourceLoadError";
+    this.reason = describe(cause);
   }
 }
 

@@ -8,11 +8,11 @@ export function loadingBarWidth(settings: LoadingScreenSettings, screenWidth: nu
   return Math.min(settings.barMaxWidth, Math.max(settings.barMinWidth, settings.barWidthShare * screenWidth));
 }
 
-const LOGO = `<svg class="logo" viewBox="0 0 240 72" width="240" height="72" aria-label="Korvane">
+const LOGO = `<svg class="logo" viewBox="0 0 280 72" width="280" height="72" aria-label="Korvane">
 <g fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round">
 <path d="M36 6 62 21v30L36 66 10 51V21z"/><path d="M28 22v28M28 37l14-15M33 33l11 17"/></g>
-<text x="76" y="46" fill="#fff" font-family="system-ui, sans-serif" font-size="30" font-weight="700"
- letter-spacing="4">KORVANE</text></svg>`;
+<text x="76" y="47" fill="#fff" font-family="system-ui, sans-serif" font-size="30" font-weight="700"
+ letter-spacing="3" textLength="196" lengthAdjust="spacingAndGlyphs">KORVANE</text></svg>`;
 
 export class LoadingScreen {
   readonly element: HTMLElement;
@@ -61,7 +61,7 @@ export class LoadingScreen {
     this.bar.style.height = `${this.settings.barHeight * cssScale}px`;
     const logo = this.element.querySelector<SVGElement>(".logo");
     if (logo) {
-      logo.style.width = `${Math.min(240, width * 0.4) * cssScale}px`;
+      logo.style.width = `${Math.min(280, width * 0.45) * cssScale}px`;
       logo.style.height = "auto";
       logo.style.marginBottom = `${24 * cssScale}px`;
     }
