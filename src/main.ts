@@ -1,25 +1,22 @@
 /// <reference types="vite/client" />
 // Browser entry: starts the game on the page.
-import { fixtureProject } from "../tests/fixtures/fixtureProject";
-import { boot } from "./render/boot";
 
-/**
- * What the page starts. Until the game's own scenes exist this is the development fixture scene;
- * the game itself starts with its project, the splash scene "cargando" and the media at "./media/".
- */
-const START = {
-  project: fixtureProject(),
-  firstScene: "fixture",
-  mediaBase: "./tests/fixtures/media/",
-};
+import { createProject } from "./project/project";
+import { RESOURCE_TABLE } from "./project/resources";
+import { boot } from "./render/boot";
+import { LocalAds, NO_ADS } from "./render/localAds";
+
+/** The scene the game opens on; undefined opens the project's first scene (the splash "cargando"). */
+const FIRST_SCENE: string | undefined = undefined;
 
 const host = document.getElementById("game");
 if (host) {
   void boot({
     host,
-    project: START.project,
-    firstScene: START.firstScene,
-    mediaBase: START.mediaBase,
+    project: createProject(RESOURCE_TABLE),
+    firstScene: FIRST_SCENE,
+    mediaBase: "./media/",
     developmentPreview: import.meta.env.DEV,
+    services: { ads: new LocalAds(document, NO_ADS) },
   });
 }

@@ -5,6 +5,7 @@ import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
 import { Input } from "../engine/input";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
+import type { Services } from "../engine/scene";
 import { loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
@@ -35,6 +36,8 @@ export interface BootOptions {
   readonly firstScene?: string;
   readonly developmentPreview?: boolean;
   readonly seed?: number;
+  /** Services other than sound, which the page provides itself. */
+  readonly services?: Partial<Omit<Services, "sound">>;
   readonly screen?: ScreenSettings;
   readonly loadingScreen?: LoadingScreenSettings;
 }
@@ -254,7 +257,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
       device,
       input,
       firstScene: options.firstScene,
-      services: soundRef ? { sound: soundRef } : {},
+      services: { ...options.services, ...(soundRef ? { sound: soundRef } : {}) },
     });
     renderer = new SceneRenderer(webgl, assets, resources, { antialias }, screen.clearColor);
     running.game = game;
