@@ -34,6 +34,9 @@ describe("media build", () => {
       "arena_0.png",
       "arena_1.png",
       "arena_2.png",
+      "screen_fight.png",
+      "screen_menu.png",
+      "sounds.png",
     ]);
     const sheet = await sharp(files[0]).metadata();
     expect([sheet.width, sheet.height]).toEqual([1920, 720]);

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { NodeIO } from "@gltf-transform/core";
 import sharp from "sharp";
+import { Box3, Vector3 } from "three";
+import { GLTFLoader } from "three/addons/loaders/GLTFLoader.js";
 import { describe, expect, it } from "vitest";
 import { ResourceTable } from "../../src/engine/resources.ts";
 import { IMAGE_ORIGINS, IMAGE_POINTS, RESOURCES } from "../../src/project/resources.generated.ts";
@@ -235,6 +237,21 @@ describe("models", () => {
         expect(b.min[a]).toBeCloseTo(entry.bounds!.min[a], 3);
         expect(b.max[a]).toBeCloseTo(entry.bounds!.max[a], 3);
       }
+    },
+  );
+
+  it.each(Object.entries(BOXES))(
+    "%s loads in the game's three.js loader with vertex colours and no metal",
+    async (file, box) => {
+      const bytes = readFileSync(join(MEDIA, file));
+      const ab = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+      const gltf = await new GLTFLoader().parseAsync(ab, "");
+      const size = new Box3().setFromObject(gltf.scene).getSize(new Vector3());
+      expect(size.toArray().map((v) => Number(v.toFixed(3)))).toEqual([...box]);
+      gltf.scene.traverse((o) => {
+        const mesh = o as { isMesh?: boolean; material?: { vertexColors: boolean; metalness: number } };
+        if (mesh.isMesh) expect([mesh.material!.vertexColors, mesh.material!.metalness]).toEqual([true, 0]);
+      });
     },
   );
 

@@ -121,3 +121,10 @@ export async function arenaReview(index: number, skinImages: ReadonlyMap<string,
     .png()
     .toBuffer();
 }
+
+/** One fight-camera view of an arena's middle, W x 450, as PNG. */
+export async function arenaShotPng(index: number, width: number): Promise<Buffer> {
+  const a = ARENAS[index];
+  const cx = (a.spawns[0].x + a.spawns[1].x) / 2;
+  return (await shot(a, { x: cx, y: 225, scale: 1, width, height: 450 })).png().toBuffer();
+}

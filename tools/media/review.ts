@@ -1,9 +1,13 @@
 // The review pictures: all six fighters with their faces, and each arena through the fight camera.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp, { type OverlayOptions } from "sharp";
+import { SOUNDS } from "./audio/sounds.ts";
+import { spectrogram } from "./audio/spectrogram.ts";
 import { SKIN_COUNT, SKIN_WORDS, skinFile } from "./catalog.ts";
 import type { MediaSet } from "./generate.ts";
-import { arenaReview } from "./previews.ts";
+import { fightMockup, menuMockup } from "./mockups.ts";
+import { arenaReview, arenaShotPng } from "./previews.ts";
 import { dataUri, toPng } from "./raster.ts";
 import { contactSheet, spriteSheet } from "./sheets.ts";
 
@@ -33,5 +37,28 @@ export async function writeReviewPictures(set: MediaSet, dir: string): Promise<s
     writeFileSync(f, await arenaReview(i, skins));
     written.push(f);
   }
+  const fight = join(dir, "screen_fight.png");
+  writeFileSync(fight, await toPng(fightMockup(set, await arenaShotPng(1, 1000), skins)));
+  const menu = join(dir, "screen_menu.png");
+  writeFileSync(menu, await toPng(menuMockup(set)));
+  written.push(fight, menu);
+  const sounds = join(dir, "sounds.png");
+  writeFileSync(sounds, await soundSheet());
+  written.push(sounds);
   return written;
+}
+
+/** One spectrogram row per sound, 400 px per second, 0 to 8 kHz. */
+async function soundSheet(): Promise<Buffer> {
+  const rows: OverlayOptions[] = [];
+  let top = 0;
+  for (const s of SOUNDS) {
+    const { rgb, width } = spectrogram(s.synth(), 400, 120);
+    rows.push({ input: Buffer.from(rgb), raw: { width, height: 120, channels: 3 }, left: 0, top });
+    top += 124;
+  }
+  return sharp({ create: { width: 1200, height: top, channels: 3, background: "#202020" } })
+    .composite(rows)
+    .png()
+    .toBuffer();
 }

@@ -30,69 +30,77 @@ interface PunchParams {
   slapDecay: number;
   crunch: number;
   slapGain: number;
+  /** Centre of the mid-range smack that small phone speakers still play. */
+  body: number;
 }
 
 const PUNCHES: readonly PunchParams[] = [
   {
-    thumpFrom: 190,
-    thumpTo: 55,
+    thumpFrom: 290,
+    thumpTo: 75,
     thumpDecay: 0.07,
     slapFreq: 2200,
     slapDecay: 0.014,
     crunch: 0.3,
     slapGain: 0.8,
+    body: 520,
   },
   {
-    thumpFrom: 160,
-    thumpTo: 48,
+    thumpFrom: 240,
+    thumpTo: 65,
     thumpDecay: 0.09,
     slapFreq: 1600,
     slapDecay: 0.02,
     crunch: 0.5,
     slapGain: 0.6,
+    body: 430,
   },
   {
-    thumpFrom: 230,
-    thumpTo: 70,
+    thumpFrom: 340,
+    thumpTo: 95,
     thumpDecay: 0.05,
     slapFreq: 3200,
     slapDecay: 0.01,
     crunch: 0.2,
     slapGain: 1.0,
+    body: 650,
   },
   {
-    thumpFrom: 140,
-    thumpTo: 42,
+    thumpFrom: 210,
+    thumpTo: 58,
     thumpDecay: 0.11,
     slapFreq: 1200,
     slapDecay: 0.025,
     crunch: 0.7,
     slapGain: 0.5,
+    body: 380,
   },
   {
-    thumpFrom: 210,
-    thumpTo: 60,
+    thumpFrom: 310,
+    thumpTo: 82,
     thumpDecay: 0.065,
     slapFreq: 2700,
     slapDecay: 0.016,
     crunch: 0.4,
     slapGain: 0.9,
+    body: 560,
   },
   {
-    thumpFrom: 175,
-    thumpTo: 50,
+    thumpFrom: 260,
+    thumpTo: 70,
     thumpDecay: 0.08,
     slapFreq: 1900,
     slapDecay: 0.03,
     crunch: 0.6,
     slapGain: 0.7,
+    body: 470,
   },
 ];
 
 function punch(k: number): Float32Array {
   const p = PUNCHES[k];
   const rng = createRng(seedOf(`golpe_${k + 1}`));
-  const len = 0.32;
+  const len = 0.26;
   const out = buffer(len);
   // Body: a fast-falling low sine, the weight of the hit.
   mixInto(out, envelope(sweep(len, p.thumpFrom, p.thumpTo, 0.06), 0.002, p.thumpDecay), 0, 1);
@@ -103,6 +111,8 @@ function punch(k: number): Float32Array {
     0,
     p.slapGain * 2.2,
   );
+  // Body: a short mid-range smack, heard even where the thump is not.
+  mixInto(out, envelope(bandpass(noise(rng, len), p.body, 1.2), 0.001, 0.035), 0, 1.4);
   // Crunch: low noise that gives the hit texture.
   mixInto(out, envelope(lowpass(noise(rng, len), 700), 0.001, 0.03), 0.002, p.crunch);
   return normalise(softClip(highpass(out, 35), 1.6));
