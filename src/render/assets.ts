@@ -30,8 +30,10 @@ export class RenderAssets {
     if (!a) throw new Error(`model "${name}" was not loaded`);
     return a;
   }
+  /** A CSS font-family list: the loaded font when the name has one, then the default. */
   fontFamily(name: string | undefined): string {
-    return (name && this.fonts.get(name)) || "sans-serif";
+    const family = name ? this.fonts.get(name) : undefined;
+    return family ? `"${family.replace(/"/g, "")}", sans-serif` : "sans-serif";
   }
 }
 

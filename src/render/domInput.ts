@@ -45,6 +45,8 @@ export function attachDomInput(options: DomInputOptions): () => void {
     else router.mouse(p.x, p.y, e.buttons);
   });
   listen(target, "pointerup", (e: PointerEvent) => {
+    // Some phones only let audio start on the end of a touch.
+    onUserGesture?.();
     const p = toGame(e.clientX, e.clientY);
     if (isFinger(e)) router.fingerUp(e.pointerId, p.x, p.y);
     else router.mouse(p.x, p.y, e.buttons);
@@ -55,6 +57,8 @@ export function attachDomInput(options: DomInputOptions): () => void {
     if (router.hasFinger(e.pointerId)) router.releaseAll();
   });
   listen(target, "contextmenu", (e: Event) => e.preventDefault());
+  // Safari's pinch zoom ignores touch-action on its own.
+  listen(doc, "gesturestart", (e: Event) => e.preventDefault());
 
   listen(doc, "keydown", (e: KeyboardEvent) => {
     onUserGesture?.();

@@ -23,6 +23,7 @@ export function drawText(
   canvas: HTMLCanvasElement | OffscreenCanvas,
   text: string,
   style: TextStyle,
+  /** A CSS font-family list. */
   fontFamily: string,
   resolution: number,
 ): TextPicture & { padding: number } {
@@ -32,7 +33,7 @@ export function drawText(
   const outline = { ...DEFAULT_OUTLINE, ...style.outline };
   const runs = parseMarkup(text, { shadow: shadow.colour, outline: outline.colour });
   const lines = splitLines(runs);
-  const font = `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.size}px "${fontFamily}", sans-serif`;
+  const font = `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.size}px ${fontFamily}`;
   ctx.font = font;
   const lineHeight = Math.ceil(style.size * 1.25);
   const widths = lines.map((line) => line.reduce((w, run) => w + ctx.measureText(run.text).width, 0));
