@@ -36,6 +36,8 @@ describe("media build", () => {
       "arena_2.png",
       "screen_fight.png",
       "screen_menu.png",
+      "screen_versus.png",
+      "screen_splash.png",
       "sounds.png",
     ]);
     const sheet = await sharp(files[0]).metadata();

@@ -107,3 +107,23 @@ export function menuMockup(set: MediaSet): Picture {
     body: `<g transform="translate(${W / 2 - 400},0)">${page}</g>`,
   };
 }
+
+/** The versus screen: background at W, the two portraits at scale 4, fighter 2's mirrored. */
+export function versusMockup(set: MediaSet, p1 = 0, p2 = 4): Picture {
+  const W = 1000;
+  const place = placer(set);
+  let page = place("fondo_vs.jpg", { x: 400, y: 0, width: W });
+  page += place(`personaje_${p1}_perfil.png`, { x: 200, y: 170, scale: 4 });
+  page += place(`personaje_${p2}_perfil.png`, { x: 600, y: 170, scale: 4, mirror: true });
+  return { width: W, height: 450, scale: 1, body: `<g transform="translate(${W / 2 - 400},0)">${page}</g>` };
+}
+
+/** The splash at the moment the title shows, with the logo drawn faintly where it was. */
+export function splashMockup(set: MediaSet): Picture {
+  const W = 1000;
+  const place = placer(set);
+  let page = place("loading_escena.jpg", { x: 400, y: 0, width: W });
+  page += place("ublavo_logo.png", { x: 400, y: 300, opacity: 0.5 });
+  page += place("Korvane.png", { x: 400, y: 160 });
+  return { width: W, height: 450, scale: 1, body: `<g transform="translate(${W / 2 - 400},0)">${page}</g>` };
+}

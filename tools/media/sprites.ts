@@ -62,6 +62,15 @@ function button(
   return { body, defs };
 }
 
+/** A rounded square with a lip, for icon buttons. */
+function iconTile(w: number, h: number, top: string): string {
+  return (
+    rect(2, 6, w - 4, h - 8, 14, { fill: mix(top, "#000000", 0.5) }) +
+    rect(2, 2, w - 4, h - 8, 14, { fill: top, width: 1.4 }) +
+    rect(8, 5, w - 16, 12, 6, { fill: "#ffffff", stroke: null, opacity: 0.25 })
+  );
+}
+
 const triangleRight = (cx: number, cy: number, r: number, fill: string) =>
   path(`M${cx - r * 0.6},${cy - r} L${cx + r},${cy} L${cx - r * 0.6},${cy + r} Z`, { fill, width: 1 });
 
@@ -141,17 +150,22 @@ export const SPRITES: readonly SpriteSpec[] = [
     height: 450,
     origin: [400, 0],
     draw: (w, h) => {
-      const defs = radialGradient(
-        "bg",
-        [
-          [0, "#5b1a1a"],
-          [0.6, "#260b12"],
-          [1, "#0b0508"],
-        ],
-        0.5,
-        0.45,
-        0.75,
-      );
+      const defs =
+        radialGradient(
+          "bg",
+          [
+            [0, "#5b1a1a"],
+            [0.6, "#260b12"],
+            [1, "#0b0508"],
+          ],
+          0.5,
+          0.45,
+          0.75,
+        ) +
+        radialGradient("floorGlow", [
+          [0, "#ff9a3d", 0.22],
+          [1, "#ff9a3d", 0],
+        ]);
       let body = rect(0, 0, w, h, 0, { fill: "url(#bg)", stroke: null });
       const rng = createRng(seedOf("splash"));
       for (let i = 0; i < 14; i++) {
@@ -162,7 +176,7 @@ export const SPRITES: readonly SpriteSpec[] = [
           opacity: 0.04 + rng() * 0.05,
         });
       }
-      body += ellipse(w / 2, h - 20, 360, 40, { fill: "#ff9a3d", stroke: null, opacity: 0.12 });
+      body += ellipse(w / 2, h - 10, 420, 90, { fill: "url(#floorGlow)", stroke: null });
       return { body, defs };
     },
   },
@@ -540,19 +554,32 @@ export const SPRITES: readonly SpriteSpec[] = [
         ellipse(40, 7, 30, 4, { fill: "#bdc3c7", stroke: null }),
     }),
   },
+  // The end and pause menus put these two 80 px apart (centres at x 360 and 440): each stays under 80.
   {
     file: "boton_main_menu.png",
-    width: 220,
-    height: 60,
-    origin: [110, 30],
-    draw: (w, h) => button(w, h, "#2f80ed", "MAIN MENU", "g"),
+    width: 72,
+    height: 72,
+    origin: [36, 36],
+    draw: (w, h) => ({
+      body:
+        iconTile(w, h, "#2f80ed") +
+        path("M36,14 L56,32 L50,32 L50,46 L22,46 L22,32 L16,32 Z", { fill: "#ffffff", width: 1.4 }) +
+        rect(32, 36, 8, 10, 1, { fill: "#2f80ed", stroke: null }) +
+        label("MENU", w / 2, 57, 11, "#ffffff", w - 14, INK, 0.8),
+    }),
   },
   {
     file: "boton_try_again.png",
-    width: 220,
-    height: 60,
-    origin: [110, 30],
-    draw: (w, h) => button(w, h, "#27ae60", "TRY AGAIN", "g"),
+    width: 72,
+    height: 72,
+    origin: [36, 36],
+    draw: (w, h) => ({
+      body:
+        iconTile(w, h, "#27ae60") +
+        path("M50,22 A16,16 0 1 0 52,36", { stroke: "#ffffff", width: 5.5 }) +
+        path("M44,14 L56,20 L46,29 Z", { fill: "#ffffff", width: 1 }) +
+        label("RETRY", w / 2, 59, 11, "#ffffff", w - 14, INK, 0.8),
+    }),
   },
   {
     file: "restablecer.png",
@@ -773,7 +800,8 @@ export const SPRITES: readonly SpriteSpec[] = [
       });
       for (let i = 0; i < 16; i++) body += line(0, 20 + i * 28, w, 20 + i * 28, "#ffffff", 6, 0.05);
       body += path(`M${w / 2 + 64},0 L${w / 2 - 56},${h}`, { stroke: "#ffffff", width: 8 });
-      const d = textPath("VS", w / 2, capCentre(h / 2, 110), 110, "middle");
+      // High up: the portraits cover the middle and bottom of the screen from x 20 to 780.
+      const d = textPath("VS", w / 2, capCentre(88, 110), 110, "middle");
       body += path(d, { fill: "#ffd23f", stroke: "#1a0a00", width: 8, extra: 'paint-order="stroke"' });
       return { body, defs };
     },
