@@ -4,6 +4,7 @@ import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ARROWS_AT, MARKER_AT, TOWER_AT } from "../fixtures/fixtureProject";
 import {
+  distinctColours,
   frameCount,
   launchBrowser,
   openPage,
@@ -67,16 +68,7 @@ describe("drawing the fixture scene", () => {
   });
 
   it("is not blank and raises no page error", () => {
-    const colours = new Set<string>();
-    for (let y = 0; y < pic.height; y += 5)
-      for (let x = 0; x < pic.width; x += 5)
-        colours.add(
-          pic
-            .pixel(x, y)
-            .map((c) => c >> 4)
-            .join(),
-        );
-    expect(colours.size).toBeGreaterThan(20);
+    expect(distinctColours(pic)).toBeGreaterThan(20);
     expect(errors).toEqual([]);
   });
 
@@ -273,6 +265,18 @@ describe("touches and keys", () => {
     expect(at(after, 2).x).toBe(FAR);
     await touch("touchEnd", []);
     await page.keyboard.up("KeyA");
+  });
+});
+
+describe("the game's own page", () => {
+  it("loads every resource of the project and draws its first scene", async () => {
+    const { page, errors } = await openPage(browser, `${base}/`);
+    await waitForFrames(page, 3);
+    const pic = await screenshot(page, "game-first-scene");
+    expect(distinctColours(pic)).toBeGreaterThan(40);
+    expect(errors).toEqual([]);
+    expect(await page.locator(".korvane-error").count()).toBe(0);
+    await page.context().close();
   });
 });
 

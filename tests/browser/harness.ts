@@ -110,3 +110,17 @@ export async function screenshot(page: Page, name: string): Promise<Picture> {
     },
   };
 }
+
+/** How many distinct colours (16 levels a channel) a 5-pixel grid over the picture finds. */
+export function distinctColours(pic: Picture): number {
+  const colours = new Set<string>();
+  for (let y = 0; y < pic.height; y += 5)
+    for (let x = 0; x < pic.width; x += 5)
+      colours.add(
+        pic
+          .pixel(x, y)
+          .map((c) => c >> 4)
+          .join(),
+      );
+  return colours.size;
+}
