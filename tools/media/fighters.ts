@@ -195,8 +195,9 @@ function headGear(look: Look): { under: string; over: string } {
     case "hood":
       return {
         under:
-          path("M5,24 Q0.8,27 1.2,33 L4,32 Q4,28 7,26 Z", { fill: g, width: 0.8 }) +
-          path("M5.5,26 Q2,31 3.5,37 L6,36 Q5.5,31 8,28 Z", { fill: g, width: 0.8 }),
+          // Red knot tails: the one bright mark on an all-black fighter.
+          path("M5,24 Q0.8,27 1.2,33 L4,32 Q4,28 7,26 Z", { fill: look.accent, width: 0.8 }) +
+          path("M5.5,26 Q2,31 3.5,37 L6,36 Q5.5,31 8,28 Z", { fill: look.accent, width: 0.8 }),
         over: path("M18,14.2 Q25,13.2 31.6,14.6 L32.4,22 Q25,21 18.6,22.4 Q17,18 18,14.2 Z", {
           fill: look.skin,
           width: 0.9,
@@ -461,7 +462,7 @@ function portraitHead(look: Look): string {
   let s = "";
   if (look.head === "headband")
     s += path("M27,24 Q18,26 15,36 L19,36 Q21,30 28,28 Z", { fill: look.headGear });
-  if (look.head === "hood") s += path("M26,36 Q17,42 18,54 L23,52 Q22,45 28,40 Z", { fill: look.headGear });
+  if (look.head === "hood") s += path("M26,36 Q17,42 18,54 L23,52 Q22,45 28,40 Z", { fill: look.accent });
   s += ellipse(27.5, 34, 3.2, 5, { fill: look.skin });
   s += ellipse(62.5, 34, 3.2, 5, { fill: look.skin });
   s += path(`M${cx},9 C58,9 63,19 63,31 Q63,47 52,52 Q45,55 38,52 Q27,47 27,31 C27,19 32,9 ${cx},9 Z`, {

@@ -1,6 +1,7 @@
 // Ogg Vorbis and MP3 encoding of the synthesised sounds.
 import { createMp3Encoder, createOggEncoder } from "wasm-media-encoders";
 import { RATE } from "./dsp.ts";
+import { setOggSerial } from "./ogg.ts";
 
 /** Every Ogg stream of ours carries this serial ("KORV"), so the files never change between builds. */
 export const OGG_SERIAL = 0x4b4f5256;
@@ -26,7 +27,8 @@ function run(enc: Encoder, pcm: Float32Array): Uint8Array {
 export async function encodeOgg(pcm: Float32Array): Promise<Uint8Array> {
   const enc = await createOggEncoder();
   enc.configure({ channels: 1, sampleRate: RATE, vbrQuality: 3, oggSerialNo: OGG_SERIAL });
-  return run(enc, pcm);
+  // Pinned again page by page, so the files stay the same even if an encoder update drew its own.
+  return setOggSerial(run(enc, pcm), OGG_SERIAL);
 }
 
 export async function encodeMp3(pcm: Float32Array): Promise<Uint8Array> {
