@@ -37,11 +37,17 @@ export class RenderAssets {
   }
 }
 
-async function fetchOk(url: string): Promise<Response> {
+/** A file that has not arrived by then fails, so a stalled connection never freezes the loading screen. */
+export const FETCH_TIMEOUT_MS = 30_000;
+
+export async function fetchOk(url: string): Promise<Response> {
   let response: Response;
   try {
-    response = await fetch(url);
+    response = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
   } catch (error) {
+    if (error instanceof DOMException && error.name === "TimeoutError") {
+      throw new Error(`no answer within ${FETCH_TIMEOUT_MS / 1000} s`);
+    }
     throw new Error(`network error (${error instanceof Error ? error.message : String(error)})`);
   }
   if (!response.ok)

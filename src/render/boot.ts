@@ -6,7 +6,7 @@ import { Game, type ProjectDef } from "../engine/game";
 import { Input } from "../engine/input";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
-import { loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
+import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
 import { attachDomInput } from "./domInput";
@@ -168,6 +168,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
       resources,
       urlOf: (f) => mediaUrl(options.mediaBase, f),
       canPlay: browserCanPlay(doc),
+      fetchBytes: async (u) => (await fetchOk(u)).arrayBuffer(),
     });
   } catch (error) {
     console.warn(`No sound: ${error instanceof Error ? error.message : String(error)}`);

@@ -132,6 +132,14 @@ describe("drawing the fixture scene", () => {
     expect(Math.abs(front[0] + front[1] + front[2] - (side[0] + side[1] + side[2]))).toBeGreaterThan(20);
   });
 
+  it("loads a sound from its twin when its first file is missing", async () => {
+    const loaded = await page.evaluate(() => {
+      const sound = window.__korvane!.game!.services.sound as unknown as { isLoaded(name: string): boolean };
+      return sound.isLoaded("fx\\blip.ogg");
+    });
+    expect(loaded).toBe(true);
+  });
+
   it("comes back after the WebGL context is lost", async () => {
     await page.evaluate(() => {
       const gl = window.__korvane!.webgl!.getContext();
