@@ -4,7 +4,7 @@ import sharp, { type OverlayOptions, type Sharp } from "sharp";
 import { ARENAS, type ArenaGeometry, FLOOR_TOP } from "../../src/project/arenas.ts";
 import type { Mesh } from "./mesh.ts";
 import { buildModel, MODELS } from "./models.ts";
-import { type Picture, svgDocument } from "./raster.ts";
+import { dataUri, type Picture, svgDocument } from "./raster.ts";
 import { type Camera, type Placed, render } from "./render3d.ts";
 import { assembleFighter, GUARD } from "./sheets.ts";
 import { SPRITES, spritePicture } from "./sprites.ts";
@@ -68,7 +68,7 @@ export async function arenaPreview(index: number, width: number, height: number)
   return img.jpeg({ quality: 85, mozjpeg: true }).toBuffer();
 }
 
-function overlaySvg(a: ArenaGeometry, cam: Camera, fighters: string): string {
+function overlaySvg(a: ArenaGeometry, cam: Camera, fighters: string, proxies: string): string {
   const s = cam.scale;
   const X = (x: number) => (x - cam.x) * s + cam.width / 2;
   const Y = (y: number) => (y - cam.y) * s + cam.height / 2;
@@ -85,11 +85,15 @@ function overlaySvg(a: ArenaGeometry, cam: Camera, fighters: string): string {
     body += `<circle cx="${X(sp.x)}" cy="${Y(sp.y)}" r="6" fill="#00e5ff"/>`;
     body += r(sp.x - 100, 100 - 32, 180, 64, "#00e5ff");
   }
-  return `<g transform="translate(${cam.width / 2 - cam.x * s},${cam.height / 2 - cam.y * s}) scale(${s})">${fighters}</g>${body}`;
+  return `<g transform="translate(${cam.width / 2 - cam.x * s},${cam.height / 2 - cam.y * s}) scale(${s})">${proxies}${fighters}</g>${body}`;
 }
 
 /** Review sheet of one arena: left end, middle and right end, as a 1000 px wide phone shows them. */
-export async function arenaReview(index: number, skinImages: ReadonlyMap<string, Buffer>): Promise<Buffer> {
+export async function arenaReview(
+  index: number,
+  skinImages: ReadonlyMap<string, Buffer>,
+  images?: ReadonlyMap<string, Buffer>,
+): Promise<Buffer> {
   const a = ARENAS[index];
   const W = 1000;
   const H = 450;
@@ -99,6 +103,18 @@ export async function arenaReview(index: number, skinImages: ReadonlyMap<string,
   const standY = FLOOR_TOP - 89;
   const f1 = assembleFighter(skinImages, 0, [a.spawns[0].x, standY], GUARD);
   const f2 = `<g transform="translate(${2 * a.spawns[1].x},0) scale(-1,1)">${assembleFighter(skinImages, 3, [a.spawns[1].x, standY], GUARD)}</g>`;
+  // The bag and stand stand-ins, translucent over their models as the game draws them.
+  let proxies = "";
+  if (a.bag) {
+    for (const [file, ox, oy, w, h] of [
+      ["saco_boxeo_soporte_base.png", 20, 16, 118, 220],
+      ["saco_boxeo_base.png", 16, 0, 32, 144],
+    ] as const) {
+      const png = images?.get(file);
+      if (png)
+        proxies += `<image x="${a.bag.x - ox}" y="${a.bag.y - oy}" width="${w}" height="${h}" opacity="0.4" xlink:href="${dataUri(png)}"/>`;
+    }
+  }
   const layers: OverlayOptions[] = [];
   for (let i = 0; i < xs.length; i++) {
     const cam: Camera = {
@@ -109,7 +125,7 @@ export async function arenaReview(index: number, skinImages: ReadonlyMap<string,
       height: H,
     };
     const base = await (await shot(a, cam)).png().toBuffer();
-    const overlay: Picture = { width: W, height: H, scale: 1, body: overlaySvg(a, cam, f1 + f2) };
+    const overlay: Picture = { width: W, height: H, scale: 1, body: overlaySvg(a, cam, f1 + f2, proxies) };
     const composed = await sharp(base)
       .composite([{ input: Buffer.from(svgDocument(overlay)) }])
       .png()

@@ -17,6 +17,7 @@ export async function writeReviewPictures(set: MediaSet, dir: string): Promise<s
   for (let k = 0; k < SKIN_COUNT; k++) {
     for (const w of SKIN_WORDS) skins.set(skinFile(k, w), Buffer.from(set.files.get(skinFile(k, w))!));
   }
+  const all = new Map([...set.files].map(([f, b]) => [f, Buffer.from(b)]));
   const written: string[] = [];
   const sheet = join(dir, "contact_sheet.png");
   writeFileSync(sheet, await toPng(contactSheet(skins)));
@@ -34,7 +35,7 @@ export async function writeReviewPictures(set: MediaSet, dir: string): Promise<s
   written.push(sprites);
   for (let i = 0; i < 3; i++) {
     const f = join(dir, `arena_${i}.png`);
-    writeFileSync(f, await arenaReview(i, skins));
+    writeFileSync(f, await arenaReview(i, skins, all));
     written.push(f);
   }
   const fight = join(dir, "screen_fight.png");
