@@ -270,20 +270,28 @@ function temple(a: ArenaGeometry): Mesh {
   tree(m, -760, -560, 300, ["#f4a6c0", "#ec8fb0", "#f7c6d6"], "tree-l");
   tree(m, 760, -560, 280, ["#f4a6c0", "#ec8fb0", "#f7c6d6"], "tree-r");
   // Far mountains close the view and give the model its height.
-  m.peak(-1000, -200, 0, back, back + 300, [-600, 630, back + 150], "#5c7d99", "#f0f4f7");
+  m.peak(-1000, -200, 0, back, back + 300, [-600, 560, back + 150], "#5c7d99", "#f0f4f7");
   m.peak(-400, 500, 0, back, back + 300, [50, 520, back + 150], "#6b8ca8", "#f0f4f7");
   m.peak(200, 1000, 0, back, back + 300, [640, 580, back + 150], "#57768f", "#f0f4f7");
-  // A pagoda on the far hill, small with distance.
-  for (let i = 0; i < 4; i++) {
-    const w = 60 - i * 10;
-    m.box(
-      [-760 - w / 2, 200 + i * 50, -1800 - w / 2],
-      [-760 + w / 2, 230 + i * 50, -1800 + w / 2],
-      "#b3261e",
+  // A five-tier pagoda behind the right side hall: its spire gives the model its full height.
+  const px = 720;
+  const pz = -1150;
+  for (let i = 0; i < 5; i++) {
+    const w = 130 - i * 18;
+    const y0 = 200 + i * 75;
+    m.box([px - w / 2, i === 0 ? 0 : y0 - 45, pz - w / 2], [px + w / 2, y0, pz + w / 2], "#b3261e");
+    m.hipRoof(
+      px - w / 2 - 28,
+      px + w / 2 + 28,
+      y0,
+      pz - w / 2 - 28,
+      pz + w / 2 + 28,
+      24,
+      w * 0.45,
+      "#2f6b5a",
     );
-    m.hipRoof(-760 - w, -760 + w, 230 + i * 50, -1800 - w, -1800 + w, 20, w * 0.6, "#2f6b5a");
   }
-  m.box([-800, 0, -1840], [-720, 200, -1760], "#6b8ca8");
+  m.cylinder(px, 200 + 4 * 75 + 20, pz, 5, 630 - (200 + 4 * 75 + 20), "#c9a227", 6, 0);
   return m;
 }
 
