@@ -1,0 +1,235 @@
+import { describe, expect, it } from "vitest";
+import type { Instance } from "../../src/engine/instance";
+import type { Scene } from "../../src/engine/scene";
+import { JOINT_KEYS } from "../../src/fighter/joints";
+import { LIMIT_TABLES } from "../../src/fighter/limits";
+import { DRAW_ORDER } from "../../src/fighter/mirror";
+import { playerOf } from "../../src/fighter/pick";
+import { SPAWN_OFFSETS } from "../../src/fighter/spawn";
+import { BODY_PART_KINDS } from "../../src/project/bodyParts";
+import { fightGame } from "./harness";
+
+const LIMBS = BODY_PART_KINDS.filter((k) => k !== "torso");
+const byPlayer = (scene: Scene, kind: string, n: number) =>
+  scene.instances(kind).filter((i) => playerOf(i) === n);
+const limitsOf = (scene: Scene, member: "player_1" | "player_2", key: string) => {
+  const id = scene.variables.get("joint_id").member(member).member(key).number;
+  return scene.joint(id)!.limits.map((v) => Math.round(v) + 0);
+};
+const range = (pair: readonly [number, number]) => [Math.min(...pair) + 0, Math.max(...pair) + 0];
+
+describe("the fight's first frame", () => {
+  // Every arena, every skin on each side at least once.
+  const cases = [
+    { arena: 0, p1: 0, p2: 1 },
+    { arena: 1, p1: 2, p2: 3 },
+    { arena: 2, p1: 4, p2: 5 },
+    { arena: 0, p1: 5, p2: 4 },
+    { arena: 1, p1: 3, p2: 2 },
+    { arena: 2, p1: 1, p2: 0 },
+  ];
+
+  it.each(cases)(
+    "arena $arena, skins $p1 and $p2: two whole fighters, spawned, filtered, jointed and layered",
+    (choice) => {
+      const game = fightGame(choice);
+      game.step(1 / 60);
+      const scene = game.scene;
+      expect(scene.count("torso")).toBe(2);
+      const markers = scene.instances("restablecer");
+
+      for (const n of [1, 2] as const) {
+        const [torso] = byPlayer(scene, "torso", n);
+        const skin = n === 1 ? choice.p1 : choice.p2;
+        const marker = markers.find((m) => m.variables.number("marker_player") === n)!;
+        expect([torso.x, torso.y]).toEqual([marker.x, marker.y]);
+        expect(torso.flippedX).toBe(n === 2);
+        expect(torso.animation).toBe(skin);
+        expect(torso.zOrder).toBe(-10);
+
+        for (const [kind, dx] of SPAWN_OFFSETS) {
+          const parts = byPlayer(scene, kind, n);
+          expect(parts).toHaveLength(1);
+          // No physics step has run since they were created: still where spawning put them.
+          expect([parts[0].x, parts[0].y]).toEqual([torso.x + dx, 100]);
+          expect(parts[0].animation).toBe(skin);
+          expect(parts[0].flippedX).toBe(n === 2);
+        }
+        for (const p of [torso, ...LIMBS.map((k) => byPlayer(scene, k, n)[0])]) {
+          expect([p.body!.layers, p.body!.masks]).toEqual(n === 1 ? [1, 2] : [2, 1]);
+        }
+        for (const [kind, offset] of DRAW_ORDER)
+          expect(byPlayer(scene, kind, n)[0].zOrder).toBe(-10 + offset);
+        const sweat = byPlayer(scene, "sudor_particula", n);
+        const blood = byPlayer(scene, "sangre_particula", n);
+        expect([sweat.length, blood.length]).toEqual([1, 1]);
+        expect(sweat[0].zOrder).toBe(0);
+
+        const head = byPlayer(scene, "cabeza", n)[0];
+        expect(head.frame).toBe(0);
+        expect(head.animationPaused).toBe(true);
+        const mouth = head.point("boca");
+        for (const e of [...sweat, ...blood]) {
+          expect([e.x, e.y]).toEqual([mouth.x, mouth.y]);
+          expect(e.angle).toBe(n === 1 ? 0 : -180);
+          expect(e.emitter!.emitting).toBe(false);
+        }
+
+        const member = n === 1 ? "player_1" : "player_2";
+        const ids = JOINT_KEYS.map((k) => scene.variables.get("joint_id").member(member).member(k).number);
+        expect(new Set(ids).size).toBe(8);
+        const table = LIMIT_TABLES[member][n === 1 ? "right" : "left"];
+        for (const key of JOINT_KEYS) expect(limitsOf(scene, member, key)).toEqual(range(table[key]));
+      }
+      expect(limitsOf(scene, "player_2", "hombro_1")).toEqual([-160, 70]);
+      expect(limitsOf(scene, "player_1", "hombro_1")).toEqual([-70, 150]);
+      const bagHinges = scene.count("saco_boxeo_base");
+      expect(scene.physics.jointList()).toHaveLength(18 + bagHinges);
+    },
+  );
+
+  it("shows the versus screen over the view: background and both portraits in their skins", () => {
+    const game = fightGame({ p1: 3, p2: 5 }, { width: 960 });
+    game.step(1 / 60);
+    const scene = game.scene;
+    const [bg] = scene.instances("loading_fondo");
+    expect([bg.layer, bg.x, bg.y, bg.zOrder, bg.width]).toEqual(["gui", 400, 0, 100, 960]);
+    const portraits = scene.instances("personaje_perfil");
+    expect(
+      portraits.map((p) => [p.layer, p.x, p.y, p.zOrder, p.animation, p.flippedX, p.scaleX, p.scaleY]),
+    ).toEqual([
+      ["gui", 200, 170, 102, 3, false, 4, 4],
+      ["gui", 600, 170, 102, 5, true, 4, 4],
+    ]);
+    expect(scene.first("cielo")!.width).toBe(960);
+    expect(scene.layer("cielo").cameraX).toBe(400);
+  });
+
+  it("places no arena for an index outside 0..2, and then spawns no fighter", () => {
+    const game = fightGame({ arena: 3 });
+    game.step(1 / 60);
+    game.step(1 / 60);
+    expect(game.scene.count("torso")).toBe(0);
+    expect(game.scene.count("plataforma_suelo")).toBe(0);
+  });
+});
+
+describe("turning", () => {
+  it("changes the joint limits in the frame of the turn and the parts' mirroring in the next", () => {
+    let turnOnFrame = -1;
+    const game = fightGame(
+      {},
+      {},
+      {
+        motion: (scene, torso, cfg) => {
+          if (cfg.n === 1 && scene.frameIndex === turnOnFrame) torso.flippedX = !torso.flippedX;
+        },
+      },
+    );
+    game.step(1 / 60);
+    const scene = game.scene;
+    const head = () => byPlayer(scene, "cabeza", 1)[0];
+    turnOnFrame = 5;
+    for (let i = 1; i <= 5; i++) game.step(1 / 60);
+    expect(limitsOf(scene, "player_1", "codo_1")).toEqual([0, 120]);
+    expect(limitsOf(scene, "player_1", "hombro_2")).toEqual([-150, 70]);
+    expect(head().flippedX).toBe(false);
+    game.step(1 / 60);
+    expect(head().flippedX).toBe(true);
+    expect(LIMBS.every((k) => byPlayer(scene, k, 1)[0].flippedX)).toBe(true);
+    expect(byPlayer(scene, "cabeza", 2)[0].flippedX).toBe(true);
+  });
+});
+
+/** How far each part's origin can lie from its torso's origin along the skeleton, in pixels. */
+const REACH: Record<string, number> = {
+  cabeza: 29,
+  brazo_1: 13,
+  brazo_2: 13,
+  antebrazo_1: 33,
+  antebrazo_2: 33,
+  muslo_1: 26,
+  muslo_2: 26,
+  pie_1: 57,
+  pie_2: 57,
+};
+
+function kineticEnergy(parts: Instance[]): number {
+  let e = 0;
+  for (const p of parts) {
+    const b = p.body!.body;
+    const v = b.getLinearVelocity();
+    e += 0.5 * b.getMass() * (v.x * v.x + v.y * v.y) + 0.5 * b.getInertia() * b.getAngularVelocity() ** 2;
+  }
+  return e;
+}
+
+describe("physics soundness with nothing driving the fighters", () => {
+  const cases = [0, 1, 2].flatMap((arena) =>
+    [0, 0.5, 1].map((where) => ({ arena, where, seed: arena * 10 + where * 2 + 1 })),
+  );
+
+  it.each(cases)(
+    "arena $arena, spawns at $where of the floor, seed $seed: they assemble and come to rest on the floor",
+    ({ arena, where, seed }) => {
+      const game = fightGame({ arena });
+      // Spread the two spawn markers across the floor, keeping them 300 px apart.
+      const layout = game.project.externalLayouts[arena];
+      const floor = layout.instances.find((i) => i.kind === "plataforma_suelo")!;
+      const walls = layout.instances.filter((i) => i.kind === "objetos_colision");
+      const left =
+        Math.max(floor.x, ...walls.filter((w) => w.x < floor.x + 500).map((w) => w.x + (w.width ?? 0))) + 120;
+      const right =
+        Math.min(floor.x + floor.width!, ...walls.filter((w) => w.x > floor.x + 500).map((w) => w.x)) - 420;
+      const x1 = left + (right - left) * where;
+      let frame = 0;
+      const rng = mulberry(seed);
+      const step = () => {
+        if (frame === 0) {
+          for (const m of game.scene.instances("restablecer")) m.x = x1 + (m.variables.number(0) - 1) * 300;
+        }
+        game.step(1 / 120 + rng() * (1 / 20 - 1 / 120));
+        frame++;
+      };
+      const floorTop = floor.y;
+      while (game.scene.timers.elapsedSeconds("clock") < 3 || frame < 2) {
+        step();
+        game.scene.timers.reached("clock", 0);
+      }
+      // A second more at a steady pace lets the last wobbles settle.
+      for (let i = 0; i < 60; i++) game.step(1 / 60);
+      const scene = game.scene;
+      for (const j of scene.physics.jointList()) {
+        const { a, b } = j.anchors();
+        expect(Math.hypot(a.x - b.x, a.y - b.y)).toBeLessThan(2);
+      }
+      for (const n of [1, 2]) {
+        const [torso] = byPlayer(scene, "torso", n);
+        const parts = [torso, ...LIMBS.map((k) => byPlayer(scene, k, n)[0])];
+        for (const p of parts) {
+          for (const v of [p.x, p.y, p.angle, p.body!.velocityX, p.body!.velocityY])
+            expect(Number.isFinite(v)).toBe(true);
+          expect(p.centre().y).toBeLessThan(floorTop);
+        }
+        for (const k of LIMBS) {
+          const p = byPlayer(scene, k, n)[0];
+          expect(Math.hypot(p.x - torso.x, p.y - torso.y)).toBeLessThan(REACH[k] + 3);
+        }
+        expect(kineticEnergy(parts)).toBeLessThan(1e-3);
+        // Lying on the floor: the torso no higher than a fallen body's width above it.
+        expect(torso.y).toBeGreaterThan(floorTop - 40);
+      }
+    },
+  );
+});
+
+function mulberry(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

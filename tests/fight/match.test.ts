@@ -1,0 +1,265 @@
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../src/engine/game";
+import { RecordingAds } from "../../src/engine/services/ads";
+import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
+import { RecordingSound } from "../../src/engine/services/sound";
+import { fightGame } from "./harness";
+
+const FRAME = 1 / 60;
+const state = (g: Game) => g.scene.variables.get("match_state").text;
+const run = (g: Game, frames: number) => {
+  for (let i = 0; i < frames; i++) g.step(FRAME);
+};
+/** A tap at a point of the "gui" layer (its camera makes gui and screen pixels agree at W 800). */
+function tap(g: Game, x: number, y: number) {
+  g.input.mouseMove(x, y);
+  g.input.buttonDown("left");
+  g.step(FRAME);
+  g.input.buttonUp("left");
+  g.step(FRAME);
+}
+const PAUSE = { x: 400, y: 34 };
+const MAIN_MENU = { x: 360, y: 180 };
+const TRY_AGAIN = { x: 440, y: 180 };
+const buttons = (g: Game) => g.scene.count("boton_main_menu") + g.scene.count("boton_try_again");
+
+describe("match states", () => {
+  it("go from the versus screen to the fight on time, with one gong and one bell", () => {
+    const sound = new RecordingSound();
+    const g = fightGame({}, { services: { sound } });
+    const seen: string[] = [];
+    for (let frame = 0; frame < 20 * 60; frame++) {
+      if (frame === 600) g.scene.variables.get("match_state").text = "fin"; // as a knock-out would
+      g.step(FRAME);
+      if (seen.at(-1) !== state(g)) {
+        seen.push(state(g));
+        const versus = g.scene.count("loading_fondo") + g.scene.count("personaje_perfil");
+        if (state(g) === "preparando") expect([frame, versus]).toEqual([180, 0]);
+        if (state(g) === "jugando")
+          expect([frame, sound.played.map((p) => p.name)]).toEqual([
+            270,
+            ["media\\audio\\campana_y_gong.ogg"],
+          ]);
+      }
+      if (frame === 179) expect(g.scene.count("loading_fondo")).toBe(1);
+    }
+    expect(seen).toEqual(["cargando", "preparando", "jugando", "fin"]);
+    expect(sound.played).toEqual([
+      { name: "media\\audio\\campana_y_gong.ogg", volume: 100 },
+      { name: "media\\audio\\campana.ogg", volume: 100 },
+    ]);
+    // The end menu came 4.5 s into "fin" and froze the fight.
+    expect(buttons(g)).toBe(2);
+    expect(g.scene.timeScale).toBe(0);
+  });
+
+  it("hold the versus screen and its countdown while an interstitial shows", () => {
+    const ads = new RecordingAds();
+    ads.loadInterstitial("unit");
+    ads.finishLoad(true);
+    ads.showInterstitial();
+    const g = fightGame({}, { services: { ads } });
+    run(g, 240);
+    expect([state(g), g.scene.timeScale, g.scene.count("loading_fondo")]).toEqual(["cargando", 0, 1]);
+    const torso = g.scene.first("torso")!;
+    const y = torso.y;
+    run(g, 10);
+    expect(torso.y).toBe(y);
+    ads.close();
+    // The frame that sees the ad gone sets time running again; 180 running frames make 3 s.
+    run(g, 180);
+    expect(state(g)).toBe("cargando");
+    run(g, 1);
+    expect(state(g)).toBe("preparando");
+  });
+
+  it.each([
+    [PHONE_DEVICE, 1],
+    [DESKTOP_DEVICE, 0],
+  ])("keep the on-screen controls only on a touch screen", (device, count) => {
+    const g = fightGame({}, { device });
+    g.step(FRAME);
+    for (const kind of [
+      "analogo_movimiento_fondo",
+      "analogo_movimiento",
+      "boton_atacar_1",
+      "boton_atacar_2",
+      "LineLightJoystick",
+    ]) {
+      expect(g.scene.count(kind)).toBe(count);
+    }
+    expect(g.scene.instances("plataforma_suelo").every((f) => !f.visible && f.body)).toBe(true);
+    expect(g.scene.instances("touch").every((t) => !t.visible)).toBe(true);
+  });
+
+  it("request one interstitial load per run of neither ready nor loading", () => {
+    const ads = new RecordingAds();
+    const g = fightGame({}, { services: { ads } });
+    run(g, 200);
+    const loads = () => ads.calls.filter((c) => c.startsWith("loadInterstitial")).length;
+    expect(loads()).toBe(1);
+    run(g, 30);
+    expect(loads()).toBe(1);
+    ads.finishLoad(false);
+    run(g, 5);
+    expect(loads()).toBe(2);
+    ads.finishLoad(true);
+    run(g, 5);
+    expect(loads()).toBe(2);
+  });
+});
+
+describe("end and pause menus", () => {
+  it.each([
+    ["cargando", MAIN_MENU, false, "inicio"],
+    ["preparando", MAIN_MENU, false, "inicio"],
+    ["jugando", TRY_AGAIN, false, "juego"],
+    ["fin", MAIN_MENU, true, "inicio"],
+    ["fin", TRY_AGAIN, true, "juego"],
+  ] as const)(
+    "in %s, a tap on the menu button at %o shows the interstitial: %s, then opens %s",
+    (st, button, shown, next) => {
+      const ads = new RecordingAds();
+      const g = fightGame({}, { services: { ads } });
+      run(g, 30);
+      if (st !== "cargando") g.scene.variables.get("match_state").text = st;
+      const before = g.scene;
+      tap(g, PAUSE.x, PAUSE.y);
+      expect(buttons(g)).toBe(2);
+      tap(g, button.x, button.y);
+      expect(ads.calls.includes("showInterstitial")).toBe(shown);
+      expect(g.scene.name).toBe(next);
+      expect(g.scene).not.toBe(before);
+      if (next === "juego") {
+        expect([state(g), g.scene.timeScale, buttons(g), g.scene.first("boton_pausa")!.animation]).toEqual([
+          "cargando",
+          1,
+          0,
+          0,
+        ]);
+      }
+    },
+  );
+
+  it("pause, resume and pause again, one change per tap", () => {
+    const g = fightGame();
+    run(g, 300);
+    const pause = g.scene.first("boton_pausa")!;
+    const look = () => [g.scene.timeScale, pause.animation, buttons(g)];
+    tap(g, PAUSE.x, PAUSE.y);
+    expect(look()).toEqual([0, 1, 2]);
+    run(g, 30);
+    expect(look()).toEqual([0, 1, 2]);
+    tap(g, PAUSE.x, PAUSE.y);
+    expect(look()).toEqual([1, 0, 0]);
+    run(g, 30);
+    expect(look()).toEqual([1, 0, 0]);
+    tap(g, PAUSE.x, PAUSE.y);
+    expect(look()).toEqual([0, 1, 2]);
+    // A release away from the button changes nothing, wherever the press began.
+    g.input.mouseMove(PAUSE.x, PAUSE.y);
+    g.input.buttonDown("left");
+    g.step(FRAME);
+    g.input.mouseMove(600, 300);
+    g.input.buttonUp("left");
+    g.step(FRAME);
+    expect(look()).toEqual([0, 1, 2]);
+  });
+
+  it("pausing on the end menu adds a second pair; the next tap runs the finished fight on with none", () => {
+    const g = fightGame();
+    run(g, 10);
+    g.scene.variables.get("match_state").text = "fin";
+    run(g, 4.5 * 60 + 2);
+    expect([g.scene.timeScale, buttons(g)]).toEqual([0, 2]);
+    tap(g, PAUSE.x, PAUSE.y);
+    expect([g.scene.timeScale, g.scene.first("boton_pausa")!.animation, buttons(g)]).toEqual([0, 1, 4]);
+    tap(g, PAUSE.x, PAUSE.y);
+    expect([g.scene.timeScale, g.scene.first("boton_pausa")!.animation, buttons(g)]).toEqual([1, 0, 0]);
+    run(g, 600);
+    expect(buttons(g)).toBe(0);
+  });
+});
+
+describe("health panels", () => {
+  it.each([800, 960, 1280])("show both fighters' health on the frame it changes, at W %i", (width) => {
+    const g = fightGame({ p1: 4, p2: 1 }, { width });
+    g.step(FRAME);
+    const scene = g.scene;
+    expect(scene.layer("gui").cameraX).toBe(400);
+    const torsos = scene.instances("torso");
+    const bars = () =>
+      [1, 2].map(
+        (n) => scene.instances("gui_barra_vida").find((b) => b.variables.number("bar_player") === n)!,
+      );
+    for (const vida of [100, 87.5, 33, 0]) {
+      for (const t of torsos) t.variables.set("vida", vida);
+      g.step(FRAME);
+      expect(bars().map((b) => b.scaleX)).toEqual([vida / 100, vida / 100]);
+    }
+    const [left, right] = scene.instances("gui_personaje");
+    const heads = scene.instances("gui_cabeza");
+    expect([left.flippedX, right.flippedX]).toEqual([false, true]);
+    expect(heads.map((h) => [h.animation, h.flippedX])).toEqual([
+      [4, false],
+      [1, true],
+    ]);
+    expect(bars().map((b) => b.flippedX)).toEqual([false, true]);
+    // The right bar stands at the mirror image of the left one's place.
+    const pause = scene.first("boton_pausa")!.x;
+    expect(bars()[0].x - pause).toBeCloseTo(-(bars()[1].x - pause), 6);
+  });
+});
+
+describe("arena props", () => {
+  it("hang the bag from its stand, swinging within its limits, its models following", () => {
+    const g = fightGame({ arena: 1 });
+    run(g, 2);
+    const scene = g.scene;
+    const bag = scene.first("saco_boxeo_base")!;
+    const stand = scene.first("saco_boxeo_soporte_base")!;
+    const hinge = scene.physics.jointList().find((j) => j.bodyA === bag.body && j.bodyB === stand.body)!;
+    expect(hinge).toBeDefined();
+    expect([bag.opacity, stand.opacity]).toEqual([100, 100]);
+    const angles: number[] = [];
+    for (let i = 0; i < 240; i++) {
+      if (i % 60 === 0) bag.body!.applyPolarImpulse(i % 120 === 0 ? 0 : 180, 0.8, bag.point("centre"));
+      g.step(FRAME);
+      angles.push(hinge.angle);
+    }
+    expect(Math.min(...angles)).toBeGreaterThan(-73);
+    expect(Math.max(...angles)).toBeLessThan(17);
+    expect(Math.min(...angles)).toBeLessThan(-30);
+    const model = scene.first("saco_boxeo_3d")!;
+    expect(model.angle).toBe(bag.angle);
+    expect([model.x, model.y]).toEqual([stand.x, stand.y]);
+  });
+
+  it("let fighter 1's parts through the stand and stop fighter 2's", () => {
+    const g = fightGame({ arena: 1 });
+    run(g, 2);
+    const scene = g.scene;
+    const stand = scene.first("saco_boxeo_soporte_base")!;
+    const top = stand.hitbox()[0].reduce((m, v) => Math.min(m, v.y), Infinity);
+    const x = stand.x + 60;
+    const one = scene.create("torso", x, top - 80);
+    const two = scene.create("torso", x + 20, top - 80);
+    two.body!.setFilter(2, 1);
+    run(g, 120);
+    expect(one.y).toBeGreaterThan(top + 100);
+    expect(two.y).toBeLessThan(top);
+  });
+
+  it("delete drops that land on floors, platforms, collision objects and boxes, and keep the rest", () => {
+    const g = fightGame({ arena: 0 });
+    run(g, 2);
+    const scene = g.scene;
+    const crate = scene.first("caja_3d")!;
+    const onFloor = scene.create("sudor", crate.x + 200, 300);
+    const onCrate = scene.create("sangre", crate.x, crate.y - 60);
+    const onBox = scene.create("sangre", crate.x + 400, 300);
+    scene.create("caja", crate.x + 400, 370);
+    run(g, 90);
+    expect([onFloor.deleted, onCrate.deleted, onBox.deleted]).toEqual([true, false, true]);
+  });
+});
