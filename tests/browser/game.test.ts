@@ -1,7 +1,7 @@
 // The game in a real browser: drawing, screen, touches and keys, loading and failures.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ARROWS_AT, MARKER_AT, TOWER_AT } from "../fixtures/fixtureProject";
 import {
   distinctColours,
@@ -14,6 +14,9 @@ import {
   waitForFrames,
 } from "./harness";
 import type { FrameInput } from "./pages/fixture";
+
+// Software WebGL is slow, and slower still on a busy machine: give each step room.
+vi.setConfig({ testTimeout: 90_000, hookTimeout: 90_000 });
 
 let server: ViteDevServer;
 let base: string;
