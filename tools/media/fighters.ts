@@ -248,7 +248,7 @@ function headGear(look: Look): { under: string; over: string } {
   }
 }
 
-function head(look: Look, skin: number, face: Face): Picture {
+function head(look: Look, face: Face): Picture {
   const gear = headGear(look);
   const skull = look.head === "hood" ? look.headGear : look.skin;
   let body = gear.under;
@@ -261,7 +261,6 @@ function head(look: Look, skin: number, face: Face): Picture {
   body += gear.over;
   body += eyes(face, look);
   body += mouth(face, look);
-  void skin;
   return { width: 34, height: 44, scale: PART_SCALE, body };
 }
 
@@ -593,16 +592,16 @@ export function skinPicture(skin: number, word: SkinWord): Picture {
       p = torso(look, skin);
       break;
     case "cabeza":
-      p = head(look, skin, 0);
+      p = head(look, 0);
       break;
     case "cabeza_1":
-      p = head(look, skin, 1);
+      p = head(look, 1);
       break;
     case "cabeza_2":
-      p = head(look, skin, 2);
+      p = head(look, 2);
       break;
     case "cabeza_3":
-      p = head(look, skin, 3);
+      p = head(look, 3);
       break;
     case "brazo_1":
       p = upperArm(look);

@@ -156,7 +156,7 @@ export class Mesh {
       [x1, y, z0],
       [x0, y, z0],
     ];
-    for (let i = 0; i < 4; i++) this.tri(c[i], c[(i + 1) % 4], top, snow && i === 0 ? color : color);
+    for (let i = 0; i < 4; i++) this.tri(c[i], c[(i + 1) % 4], top, color);
     if (snow) {
       const s = 0.22;
       const m = (p: V3): V3 => [

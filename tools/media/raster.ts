@@ -37,29 +37,6 @@ export async function toJpeg(p: Picture, quality = 82): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Raw RGB(A) pixels to a file, for pictures drawn by our own renderer. */
-export async function rawToJpeg(
-  data: Uint8Array,
-  width: number,
-  height: number,
-  quality = 85,
-): Promise<Buffer> {
-  return sharp(Buffer.from(data), { raw: { width, height, channels: 3 } })
-    .jpeg({ quality, mozjpeg: true })
-    .toBuffer();
-}
-
-export async function rawToPng(
-  data: Uint8Array,
-  width: number,
-  height: number,
-  channels: 3 | 4,
-): Promise<Buffer> {
-  return sharp(Buffer.from(data), { raw: { width, height, channels } })
-    .png({ compressionLevel: 9 })
-    .toBuffer();
-}
-
 export function dataUri(image: Buffer): string {
   const type = image[0] === 0xff && image[1] === 0xd8 ? "jpeg" : "png";
   return `data:image/${type};base64,${image.toString("base64")}`;

@@ -39,7 +39,6 @@ export const line = (
   opacity?: number,
 ) =>
   `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${n(width)}" stroke-linecap="round"${opacity === undefined ? "" : ` opacity="${n(opacity)}"`}/>`;
-export const group = (body: string, attrs = "") => `<g ${attrs}>${body}</g>`;
 export const clipped = (id: string, body: string) => `<g clip-path="url(#${id})">${body}</g>`;
 export const clipDef = (id: string, shape: string) => `<clipPath id="${id}">${shape}</clipPath>`;
 

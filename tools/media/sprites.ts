@@ -601,11 +601,9 @@ export const SPRITES: readonly SpriteSpec[] = [
     draw: () => {
       let body = circle(75, 75, 72, { fill: "#000000", stroke: "#ffffff", width: 2.5, opacity: 0.35 });
       body += circle(75, 75, 50, { stroke: "#ffffff", width: 1.2, opacity: 0.4 });
-      for (const deg of [-90, 90]) {
-        const r = (deg * Math.PI) / 180;
-        body += arrow(75 + Math.cos(r) * 0 + (deg === 90 ? 55 : -55), 75, 9, deg, "#ffffff");
-      }
-      body += arrow(75, 20, 9, 0, "#ffffff");
+      // Left, right and up: the three directions the stick steers.
+      body +=
+        arrow(20, 75, 9, -90, "#ffffff") + arrow(130, 75, 9, 90, "#ffffff") + arrow(75, 20, 9, 0, "#ffffff");
       return { body };
     },
   },
