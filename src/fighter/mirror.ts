@@ -1,20 +1,8 @@
 // Every part shows its torso's facing, and the fighter's sprites stack around the torso.
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
-import type { LimbKind } from "../project/bodyParts";
+import { LIMB_KINDS, type LimbKind } from "../project/bodyParts";
 import { partsOf, playerOf } from "./pick";
-
-const MIRRORED_PARTS: readonly LimbKind[] = [
-  "cabeza",
-  "brazo_1",
-  "brazo_2",
-  "antebrazo_1",
-  "antebrazo_2",
-  "muslo_1",
-  "muslo_2",
-  "pie_1",
-  "pie_2",
-];
 
 /** Z order offsets from the torso, in the order they are set: `_1` limbs in front, `_2` behind. */
 export const DRAW_ORDER: readonly (readonly [LimbKind | "sangre_particula", number])[] = [
@@ -32,7 +20,7 @@ export const DRAW_ORDER: readonly (readonly [LimbKind | "sangre_particula", numb
 
 export function mirrorBodyParts(scene: Scene, torso: Instance): void {
   const n = playerOf(torso);
-  for (const kind of MIRRORED_PARTS) for (const p of partsOf(scene, kind, n)) p.flippedX = torso.flippedX;
+  for (const kind of LIMB_KINDS) for (const p of partsOf(scene, kind, n)) p.flippedX = torso.flippedX;
 }
 
 /** Sets the parts' (and, in the fight, the blood emitter's) Z orders around the torso's. */

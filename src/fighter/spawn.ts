@@ -3,7 +3,7 @@
 import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
-import { BODY_PART_KINDS, type LimbKind } from "../project/bodyParts";
+import { BODY_PART_KINDS, LIMB_KINDS, type LimbKind } from "../project/bodyParts";
 import { type FighterConfig, MENU_FIGHTER_SCOPE } from "./config";
 import { partsOf, playerOf, torsosOf } from "./pick";
 
@@ -79,10 +79,8 @@ function switchCollisionFilter(
   filter: { layers: number; masks: number },
 ): void {
   for (const t of torsos) t.body?.setFilter(filter.layers, filter.masks);
-  for (const kind of BODY_PART_KINDS) {
-    if (kind === "torso") continue;
+  for (const kind of LIMB_KINDS)
     for (const p of partsOf(scene, kind, n)) p.body?.setFilter(filter.layers, filter.masks);
-  }
 }
 
 /** The main menu's figure: fighter 1's skin at a fixed place, no emitters, hidden until shown. */

@@ -1,6 +1,7 @@
 // The ten body-part kinds of the ragdoll fighter and the character portrait, shared by every scene.
-import type { AnimationDef, KindDef, PhysicsDef, SpriteKind, Vec } from "../engine/kinds";
+import type { AnimationDef, KindDef, SpriteKind, Vec } from "../engine/kinds";
 import type { VarDecl } from "../engine/variables";
+import { standardBody } from "./bodies";
 
 export const SKIN_COUNT = 6;
 
@@ -19,24 +20,10 @@ export const BODY_PART_KINDS = [
 export type BodyPartKind = (typeof BODY_PART_KINDS)[number];
 /** The nine parts around a torso. */
 export type LimbKind = Exclude<BodyPartKind, "torso">;
+export const LIMB_KINDS = BODY_PART_KINDS.filter((k): k is LimbKind => k !== "torso");
 
 /** Collision layers and masks as bit sets (bit n−1 stands for layer n). */
 export const FIGHTER_FILTER = { 1: { layers: 0b01, masks: 0b10 }, 2: { layers: 0b10, masks: 0b01 } } as const;
-
-const PART_PHYSICS: Omit<PhysicsDef, "shape" | "dimensionA" | "dimensionB" | "offset"> = {
-  bodyType: "dynamic",
-  bullet: false,
-  fixedRotation: false,
-  canSleep: true,
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  layers: FIGHTER_FILTER[1].layers,
-  masks: FIGHTER_FILTER[1].masks,
-};
 
 interface PartShape {
   shape: "box" | "circle";
@@ -155,13 +142,11 @@ function partKind(name: BodyPartKind, spec: PartSpec): SpriteKind {
     type: "sprite",
     animations: skinAnimations(spec),
     variables: spec.variables,
-    physics: {
-      ...PART_PHYSICS,
+    physics: standardBody(FIGHTER_FILTER[1].layers, FIGHTER_FILTER[1].masks, {
       shape: spec.shape.shape,
       dimensionA: spec.shape.size,
-      dimensionB: 0,
       offset: spec.shape.offset,
-    },
+    }),
   };
 }
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
+import { Random } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { JOINT_KEYS } from "../../src/fighter/joints";
 import { LIMIT_TABLES } from "../../src/fighter/limits";
 import { DRAW_ORDER } from "../../src/fighter/mirror";
 import { playerOf } from "../../src/fighter/pick";
 import { SPAWN_OFFSETS } from "../../src/fighter/spawn";
-import { BODY_PART_KINDS } from "../../src/project/bodyParts";
+import { LIMB_KINDS as LIMBS } from "../../src/project/bodyParts";
 import { fightGame } from "./harness";
 
-const LIMBS = BODY_PART_KINDS.filter((k) => k !== "torso");
 const byPlayer = (scene: Scene, kind: string, n: number) =>
   scene.instances(kind).filter((i) => playerOf(i) === n);
 const limitsOf = (scene: Scene, member: "player_1" | "player_2", key: string) => {
@@ -183,12 +183,12 @@ describe("physics soundness with nothing driving the fighters", () => {
         Math.min(floor.x + floor.width!, ...walls.filter((w) => w.x > floor.x + 500).map((w) => w.x)) - 420;
       const x1 = left + (right - left) * where;
       let frame = 0;
-      const rng = mulberry(seed);
+      const rng = new Random(seed);
       const step = () => {
         if (frame === 0) {
           for (const m of game.scene.instances("restablecer")) m.x = x1 + (m.variables.number(0) - 1) * 300;
         }
-        game.step(1 / 120 + rng() * (1 / 20 - 1 / 120));
+        game.step(rng.between(1 / 120, 1 / 20));
         frame++;
       };
       const floorTop = floor.y;
@@ -222,14 +222,3 @@ describe("physics soundness with nothing driving the fighters", () => {
     },
   );
 });
-
-function mulberry(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -1,7 +1,8 @@
 // The fight scene's own 41 object kinds, in declaration order. Each image's origin and named points
 // come with the image (the media build records them), so a redrawn image keeps its kind in step.
-import type { AnimationDef, FrameDef, KindDef, ParticleSettings, PhysicsDef, Vec } from "../../engine/kinds";
+import type { AnimationDef, FrameDef, KindDef, ParticleSettings, Vec } from "../../engine/kinds";
 import type { ResourceTable } from "../../engine/resources";
+import { standardBody } from "../../project/bodies";
 import { SKIN_COUNT, skinImage } from "../../project/bodyParts";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 
@@ -27,25 +28,7 @@ function anchorPoint(resources: ResourceTable, image: string, anchor: Anchor): V
 /** Collision filter bits: fighter 1's parts are on layer 1, fighter 2's on layer 2. */
 const BOTH_FIGHTERS = 0b11;
 
-const propBody = (layers: number, masks: number, over: Partial<PhysicsDef> = {}): PhysicsDef => ({
-  bodyType: "dynamic",
-  shape: "box",
-  dimensionA: 0,
-  dimensionB: 0,
-  offset: { x: 0, y: 0 },
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  canSleep: true,
-  bullet: false,
-  fixedRotation: false,
-  layers,
-  masks,
-  ...over,
-});
+const propBody = standardBody;
 
 /** Floors, platforms and walls: static, met by both fighters, the drops and the props. */
 const solidBody = propBody(BOTH_FIGHTERS, BOTH_FIGHTERS, { bodyType: "static" });
