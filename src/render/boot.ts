@@ -183,6 +183,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
       return toGamePixels(running.resolution, rect.width, rect.height, cx - rect.left, cy - rect.top);
     },
     onUserGesture: () => soundRef?.unlock(),
+    accepting: () => running.state === "running" && !running.portrait,
   });
   doc.addEventListener("visibilitychange", () => {
     soundRef?.setSuspended(doc.visibilityState === "hidden");

@@ -10,6 +10,8 @@ export interface DomInputOptions {
   readonly toGame: (clientX: number, clientY: number) => { x: number; y: number };
   /** Called on the first touch or key, when browsers allow audio to start. */
   readonly onUserGesture?: () => void;
+  /** While false (the game paused behind an overlay), new fingers, buttons and keys are ignored. */
+  readonly accepting?: () => boolean;
 }
 
 const isFinger = (e: PointerEvent) => e.pointerType === "touch" || e.pointerType === "pen";
@@ -17,6 +19,7 @@ const isFinger = (e: PointerEvent) => e.pointerType === "touch" || e.pointerType
 /** Starts listening; returns a function that stops. */
 export function attachDomInput(options: DomInputOptions): () => void {
   const { target, router, toGame, onUserGesture } = options;
+  const accepting = options.accepting ?? (() => true);
   const doc = target.ownerDocument;
   const win = doc.defaultView ?? window;
   const ac = new AbortController();
@@ -33,6 +36,7 @@ export function attachDomInput(options: DomInputOptions): () => void {
     } catch {
       // A pointer that is already gone cannot be captured; its events still arrive.
     }
+    if (!accepting()) return;
     const p = toGame(e.clientX, e.clientY);
     if (isFinger(e)) router.fingerDown(e.pointerId, p.x, p.y);
     else router.mouse(p.x, p.y, e.buttons);
@@ -42,7 +46,7 @@ export function attachDomInput(options: DomInputOptions): () => void {
     const last = events.length > 0 ? events[events.length - 1] : e;
     const p = toGame(last.clientX, last.clientY);
     if (isFinger(e)) router.fingerMove(e.pointerId, p.x, p.y);
-    else router.mouse(p.x, p.y, e.buttons);
+    else if (accepting()) router.mouse(p.x, p.y, e.buttons);
   });
   listen(target, "pointerup", (e: PointerEvent) => {
     // Some phones only let audio start on the end of a touch.
@@ -62,7 +66,7 @@ export function attachDomInput(options: DomInputOptions): () => void {
 
   listen(doc, "keydown", (e: KeyboardEvent) => {
     onUserGesture?.();
-    if (e.repeat) return;
+    if (e.repeat || !accepting()) return;
     router.keyDown(e.code);
   });
   listen(doc, "keyup", (e: KeyboardEvent) => router.keyUp(e.code));
