@@ -25,7 +25,12 @@ import {
   resolutionFor,
   toGamePixels,
 } from "./screen";
-import { LOADING_SCREEN, type LoadingScreenSettings, SCREEN, type ScreenSettings } from "./settings";
+import {
+  LOADING_SCREEN,
+  type LoadingScreenSettings,
+  type ScreenSettings,
+  screenSettingsFrom,
+} from "./settings";
 import { WebSound } from "./webSound";
 
 export interface BootOptions {
@@ -38,6 +43,7 @@ export interface BootOptions {
   readonly seed?: number;
   /** Services other than sound, which the page provides itself. */
   readonly services?: Partial<Omit<Services, "sound">>;
+  /** The project's own settings when absent. */
   readonly screen?: ScreenSettings;
   readonly loadingScreen?: LoadingScreenSettings;
 }
@@ -76,7 +82,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
   const { host } = options;
   const doc = host.ownerDocument;
   const win = doc.defaultView ?? window;
-  const screen = options.screen ?? SCREEN;
+  const screen = options.screen ?? screenSettingsFrom(options.project.settings ?? {});
   const resources =
     options.project.resources instanceof ResourceTable
       ? options.project.resources

@@ -53,3 +53,28 @@ export const LOADING_SCREEN: LoadingScreenSettings = {
   barMaxWidth: 200,
   minimumSeconds: 2,
 };
+
+/** The screen settings a project's data asks for, by the data's own keys; anything missing keeps SCREEN's. */
+export function screenSettingsFrom(data: Readonly<Record<string, unknown>>): ScreenSettings {
+  const num = (key: string, fallback: number) => {
+    const v = data[key];
+    return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : fallback;
+  };
+  const mode = data.antialiasingMode;
+  const mobile = data.antialisingEnabledOnMobile;
+  return {
+    ...SCREEN,
+    designWidth: num("windowWidth", SCREEN.designWidth),
+    designHeight: num("windowHeight", SCREEN.designHeight),
+    adaptWidth:
+      data.sizeOnStartupMode === undefined ? SCREEN.adaptWidth : data.sizeOnStartupMode === "adaptWidth",
+    antialiasOnDesktop: typeof mode === "string" ? mode !== "none" : SCREEN.antialiasOnDesktop,
+    antialiasOnMobile:
+      typeof mode === "string" && mode === "none"
+        ? false
+        : typeof mobile === "boolean"
+          ? mobile
+          : SCREEN.antialiasOnMobile,
+    maxFps: num("maxFPS", SCREEN.maxFps),
+  };
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FrameLimiter } from "../../src/render/frameLimiter";
 import { antialiasFor, pixelRatioFor, resolutionFor, toGamePixels } from "../../src/render/screen";
-import { SCREEN } from "../../src/render/settings";
+import { SCREEN, screenSettingsFrom } from "../../src/render/settings";
 
 describe("resolution", () => {
   it.each([
@@ -62,5 +62,30 @@ describe("frame limiter", () => {
     expect(slow.run && slow.dtSeconds).toBeCloseTo(0.2);
     limiter.reset();
     expect(limiter.tick(5000)).toEqual({ run: true, dtSeconds: 0 });
+  });
+});
+
+describe("screen settings from the project's data", () => {
+  it.each([
+    [{}, { antialiasOnDesktop: true, antialiasOnMobile: false, maxFps: 60, adaptWidth: true }],
+    [
+      {
+        antialiasingMode: "MSAA",
+        antialisingEnabledOnMobile: false,
+        maxFPS: 60,
+        sizeOnStartupMode: "adaptWidth",
+      },
+      { antialiasOnDesktop: true, antialiasOnMobile: false, maxFps: 60, adaptWidth: true },
+    ],
+    [
+      { antialiasingMode: "none", antialisingEnabledOnMobile: true, maxFPS: 30, sizeOnStartupMode: "" },
+      { antialiasOnDesktop: false, antialiasOnMobile: false, maxFps: 30, adaptWidth: false },
+    ],
+    [
+      { antialisingEnabledOnMobile: true, maxFPS: -5 },
+      { antialiasOnDesktop: true, antialiasOnMobile: true, maxFps: 60, adaptWidth: true },
+    ],
+  ])("%j", (data, want) => {
+    expect(screenSettingsFrom(data)).toMatchObject(want);
   });
 });
