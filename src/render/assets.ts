@@ -63,19 +63,24 @@ export async function loadTexture(
   url: string,
 ): Promise<{ texture: THREE.Texture; width: number; height: number }> {
   const blob = await (await fetchOk(url)).blob();
-  let bitmap: ImageBitmap;
+  // An image element rather than an ImageBitmap: older Safari and Firefox decode bitmaps without
+  // honouring the flip option, which would turn every sprite upside down there.
+  const image = new Image();
+  const objectUrl = URL.createObjectURL(blob);
   try {
-    bitmap = await createImageBitmap(blob, { imageOrientation: "flipY", premultiplyAlpha: "none" });
+    image.src = objectUrl;
+    await image.decode();
   } catch {
     throw new Error("not a readable image");
+  } finally {
+    URL.revokeObjectURL(objectUrl);
   }
-  const texture = new THREE.Texture(bitmap);
-  texture.flipY = false; // flipped while decoding, as WebGL ignores the flag for bitmaps
+  const texture = new THREE.Texture(image);
   texture.colorSpace = THREE.SRGBColorSpace;
   texture.minFilter = THREE.LinearMipmapLinearFilter;
   texture.magFilter = THREE.LinearFilter;
   texture.needsUpdate = true;
-  return { texture, width: bitmap.width, height: bitmap.height };
+  return { texture, width: image.naturalWidth, height: image.naturalHeight };
 }
 
 const gltf = new GLTFLoader();
