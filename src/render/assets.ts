@@ -43,7 +43,9 @@ export const FETCH_TIMEOUT_MS = 30_000;
 export async function fetchOk(url: string): Promise<Response> {
   let response: Response;
   try {
-    response = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
+    const signal =
+      typeof AbortSignal.timeout === "function" ? AbortSignal.timeout(FETCH_TIMEOUT_MS) : undefined;
+    response = await fetch(url, { signal });
   } catch (error) {
     if (error instanceof DOMException && error.name === "TimeoutError") {
       throw new Error(`no answer within ${FETCH_TIMEOUT_MS / 1000} s`);

@@ -12,6 +12,9 @@ export interface TextPicture {
   readonly height: number;
 }
 
+/** How far left the letters that cast a shadow are drawn, in scene pixels. */
+const OFF_CANVAS = 10_000;
+
 const DEFAULT_SHADOW = { colour: [0, 0, 0] as Rgb, distance: 4, angle: 90, blurRadius: 2, opacity: 127 };
 const DEFAULT_OUTLINE = { colour: [255, 255, 255] as Rgb, thickness: 2 };
 
@@ -77,9 +80,14 @@ export function drawText(
     const colour = run.shadow ?? (whole.shadow ? shadow.colour : undefined);
     if (!colour) return;
     ctx.save();
-    ctx.filter = shadow.blurRadius > 0 ? `blur(${shadow.blurRadius * resolution * 0.5}px)` : "none";
-    ctx.fillStyle = css(colour, shadow.opacity / 255);
-    ctx.fillText(run.text, x + shadowDx, y + shadowDy);
+    // Only the canvas's own shadow lands on the picture: the letters casting it are drawn far off
+    // to the left. (Blur filters would be simpler, but not every browser has them.)
+    ctx.shadowColor = css(colour, shadow.opacity / 255);
+    ctx.shadowBlur = shadow.blurRadius * resolution;
+    ctx.shadowOffsetX = (OFF_CANVAS + shadowDx) * resolution;
+    ctx.shadowOffsetY = shadowDy * resolution;
+    ctx.fillStyle = "#000";
+    ctx.fillText(run.text, x - OFF_CANVAS, y);
     ctx.restore();
   });
   eachRun((run, x, y) => {
