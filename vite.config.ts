@@ -44,8 +44,11 @@ function media(): Plugin {
       const print = server.printUrls.bind(server);
       server.printUrls = () => {
         print();
-        const port = server.resolvedUrls?.network[0] ?? server.resolvedUrls?.local[0];
-        if (port && Object.values(networkInterfaces()).some((list) => list?.some((i) => !i.internal))) {
+        const network = server.resolvedUrls?.network ?? [];
+        if (
+          network.length > 0 &&
+          Object.values(networkInterfaces()).some((l) => l?.some((i) => !i.internal))
+        ) {
           server.config.logger.info(
             "\n  On a phone on the same Wi-Fi, open the Network address above and turn the phone sideways.\n",
           );
