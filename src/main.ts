@@ -1,29 +1,41 @@
 /// <reference types="vite/client" />
 // Browser entry: starts the game on the page.
 
-import { createProject } from "./project/project";
+import { createProject, SCENE_NAMES } from "./project/project";
 import { RESOURCE_TABLE } from "./project/resources";
 import { boot } from "./render/boot";
-import { showErrorScreen } from "./render/errorScreen";
 import { LocalAds, NO_ADS } from "./render/localAds";
+import { previewChoices } from "./render/preview";
 
-/** The scene the game opens on; undefined opens the project's first scene (the splash "cargando"). */
+/** The scene the game opens on; undefined opens the project's first scene. */
 const FIRST_SCENE: string | undefined = undefined;
+
+/** The unit a development preview configures when it asks for stand-in ads. */
+const STAND_IN_UNIT = "stand-in-interstitial";
+
+const developmentPreview = import.meta.env.DEV;
+const preview = developmentPreview ? previewChoices(window.location.search, SCENE_NAMES) : null;
+// The shipped game configures no ad unit, so no ad ever shows; the preview can ask for a stand-in.
+const standIn = preview?.standInAds ?? false;
+const project = createProject(
+  RESOURCE_TABLE,
+  standIn ? { services: { interstitial_ad_unit: STAND_IN_UNIT } } : {},
+);
+const ads = new LocalAds(
+  document,
+  standIn ? { units: [STAND_IN_UNIT], loadMs: 600, failureRate: 0 } : NO_ADS,
+);
 
 const host = document.getElementById("game");
 if (host) {
   void boot({
     host,
-    project: createProject(RESOURCE_TABLE),
-    firstScene: FIRST_SCENE,
+    project,
+    firstScene: preview?.firstScene ?? FIRST_SCENE,
+    seed: preview?.seed,
+    globals: preview?.globals,
     mediaBase: "./media/",
-    developmentPreview: import.meta.env.DEV,
-    services: { ads: new LocalAds(document, NO_ADS) },
-  }).catch((error: unknown) => {
-    showErrorScreen(
-      document,
-      "Korvane could not start",
-      error instanceof Error ? error.message : String(error),
-    );
+    developmentPreview,
+    services: { ads },
   });
 }

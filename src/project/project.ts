@@ -3,13 +3,27 @@ import type { ProjectDef } from "../engine/game";
 import type { ResourceTable } from "../engine/resources";
 import type { FighterSteps } from "../fighter/update";
 import { ARENA_LAYOUTS } from "../scenes/fight/arenaLayouts";
+import { FIGHT_SCENE } from "../scenes/fight/data";
 import { fightScene } from "../scenes/fight/scene";
-import { MENU_SCENE_DEF } from "../scenes/menu/scene";
+import { MENU_SCENE, MENU_SCENE_DEF } from "../scenes/menu/scene";
 import { PROJECT_KINDS } from "./bodyParts";
 import { GLOBAL_VARIABLES } from "./globals";
-import { PROJECT_SETTINGS, SERVICE_SETTINGS } from "./settings";
+import { PROJECT_SETTINGS, SERVICE_SETTINGS, type ServiceSettings } from "./settings";
 
-export function createProject(resources: ResourceTable, fighterSteps: FighterSteps = {}): ProjectDef {
+/** The scenes, in the order the project lists them. */
+export const SCENE_NAMES = [FIGHT_SCENE, MENU_SCENE] as const;
+
+export interface ProjectOptions {
+  /** Steps other parts of the game (or a test) plug into each fighter's update. */
+  readonly fighterSteps?: FighterSteps;
+  /** Service settings in place of the shipped ones (stand-in ad units for tests and previews). */
+  readonly services?: Partial<ServiceSettings>;
+}
+
+export function createProject(
+  resources: ResourceTable,
+  { fighterSteps = {}, services = {} }: ProjectOptions = {},
+): ProjectDef {
   return {
     name: "Korvane",
     // The splash comes first once it exists; until then the game opens on the fight.
@@ -18,6 +32,6 @@ export function createProject(resources: ResourceTable, fighterSteps: FighterSte
     globalVariables: GLOBAL_VARIABLES,
     externalLayouts: ARENA_LAYOUTS,
     resources,
-    settings: { ...PROJECT_SETTINGS, ...SERVICE_SETTINGS },
+    settings: { ...PROJECT_SETTINGS, ...SERVICE_SETTINGS, ...services },
   };
 }

@@ -43,6 +43,8 @@ export interface BootOptions {
   readonly seed?: number;
   /** Services other than sound, which the page provides itself. */
   readonly services?: Partial<Omit<Services, "sound">>;
+  /** Global variables to set before the first frame (the development preview's choices). */
+  readonly globals?: Readonly<Record<string, number>>;
   /** The project's own settings when absent. */
   readonly screen?: ScreenSettings;
   readonly loadingScreen?: LoadingScreenSettings;
@@ -189,7 +191,9 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
       return toGamePixels(running.resolution, rect.width, rect.height, cx - rect.left, cy - rect.top);
     },
     onUserGesture: () => soundRef?.unlock(),
-    accepting: () => running.state === "running" && !running.portrait,
+    // While an interstitial is up it takes every touch and key.
+    accepting: () =>
+      running.state === "running" && !running.portrait && !options.services?.ads?.isInterstitialShowing(),
   });
   doc.addEventListener("visibilitychange", () => {
     soundRef?.setSuspended(doc.visibilityState === "hidden");
@@ -267,6 +271,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
       firstScene: options.firstScene,
       services: { ...options.services, ...(soundRef ? { sound: soundRef } : {}) },
     });
+    for (const [name, value] of Object.entries(options.globals ?? {})) game.globals.get(name).number = value;
     renderer = new SceneRenderer(webgl, assets, resources, { antialias }, screen.clearColor);
     running.game = game;
     running.renderer = renderer;

@@ -15,7 +15,11 @@ export function fightGame(
   options: GameOptions = {},
   steps: FighterSteps = {},
 ): Game {
-  const game = new Game(createProject(RESOURCE_TABLE, steps), { seed: 1, ...options, firstScene: "juego" });
+  const game = new Game(createProject(RESOURCE_TABLE, { fighterSteps: steps }), {
+    seed: 1,
+    ...options,
+    firstScene: "juego",
+  });
   game.globals.get("arena_index").number = arena;
   game.globals.get("player_1_character").number = p1;
   game.globals.get("player_2_character").number = p2;

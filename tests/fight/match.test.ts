@@ -3,6 +3,8 @@ import type { Game } from "../../src/engine/game";
 import { RecordingAds } from "../../src/engine/services/ads";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
 import { RecordingSound } from "../../src/engine/services/sound";
+import { createProject, SCENE_NAMES } from "../../src/project/project";
+import { RESOURCE_TABLE } from "../../src/project/resources";
 import { fightGame } from "./harness";
 
 const FRAME = 1 / 60;
@@ -22,6 +24,12 @@ const PAUSE = { x: 400, y: 34 };
 const MAIN_MENU = { x: 360, y: 180 };
 const TRY_AGAIN = { x: 440, y: 180 };
 const buttons = (g: Game) => g.scene.count("boton_main_menu") + g.scene.count("boton_try_again");
+
+describe("the project", () => {
+  it("lists its scenes in the order the page knows them", () => {
+    expect(createProject(RESOURCE_TABLE).scenes.map((s) => s.name)).toEqual([...SCENE_NAMES]);
+  });
+});
 
 describe("match states", () => {
   it("go from the versus screen to the fight on time, with one gong and one bell", () => {
