@@ -1,0 +1,205 @@
+// The fight in a real browser: the arenas with both fighters, the versus screen, every skin at three
+// screen shapes, a whole match driven by taps, and 200 fights in a row without growth.
+import type { Browser, Page } from "playwright-core";
+import type { ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { distinctColours, launchBrowser, openPage, screenshot, startServer, waitForFrames } from "./harness";
+
+let server: ViteDevServer;
+let base: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ server, url: base } = await startServer());
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Opens the game paused on its first frames, so the test drives every frame itself. */
+async function openFight(query: string, width = 800, height = 450): Promise<Page> {
+  const { page, errors } = await openPage(browser, `${base}/?scene=juego&${query}`, {
+    viewport: { width, height },
+  });
+  await waitForFrames(page, 1);
+  await page.evaluate(() => window.__korvane!.pause(true));
+  expect(errors).toEqual([]);
+  return page;
+}
+
+/** Runs frames of 1/60 s; only the last is drawn, since software WebGL is slow and tests wait on it. */
+const frames = (page: Page, n: number) =>
+  page.evaluate((count) => {
+    const k = window.__korvane!;
+    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
+    k.frame(1 / 60);
+  }, n);
+
+const matchState = (page: Page) =>
+  page.evaluate(() => {
+    const scene = window.__korvane!.game!.scene;
+    return {
+      scene: scene.name,
+      state: scene.variables.get("match_state").text,
+      timeScale: scene.timeScale,
+      buttons: scene.count("boton_main_menu") + scene.count("boton_try_again"),
+      paused: scene.first("boton_pausa")?.animation ?? -1,
+    };
+  });
+
+/** A tap where a "gui" point lands on the page (the gui camera holds x 400 at every width). */
+async function tapGui(page: Page, x: number, y: number) {
+  // A release right on the frame after another is ignored; a finger is never that quick.
+  await frames(page, 2);
+  const at = await page.evaluate(
+    ([gx, gy]) => {
+      const k = window.__korvane!;
+      const s = k.game!.scene.layer("gui").toScreen(gx, gy);
+      const rect = k.webgl!.domElement.getBoundingClientRect();
+      return { x: (s.x * rect.width) / k.resolution.width, y: (s.y * rect.height) / k.resolution.height };
+    },
+    [x, y],
+  );
+  await page.mouse.click(at.x, at.y);
+  await frames(page, 1);
+}
+
+describe("the fight scene in the browser", { timeout: 120_000 }, () => {
+  it.each([
+    [800, 450, "16x9"],
+    [1000, 450, "20x9"],
+    [600, 450, "4x3"],
+  ])(
+    "shows the versus screen, then each arena with both fighters lying in it, at %i × %i",
+    async (w, h, shape) => {
+      const page = await openFight("arena=0&p1=0&p2=1&seed=3", w, h);
+      const versus = await screenshot(page, `fight-versus-${shape}`);
+      expect(distinctColours(versus)).toBeGreaterThan(20);
+      for (const [arena, p1, p2] of [
+        [0, 0, 1],
+        [1, 2, 3],
+        [2, 4, 5],
+      ]) {
+        // A fresh fight with these choices; the versus screen is taken away at once to see the arena.
+        await page.evaluate(
+          ([a, c1, c2]) => {
+            const game = window.__korvane!.game!;
+            game.globals.get("arena_index").number = a;
+            game.globals.get("player_1_character").number = c1;
+            game.globals.get("player_2_character").number = c2;
+            game.scene.changeScene("juego");
+          },
+          [arena, p1, p2],
+        );
+        await frames(page, 2);
+        await page.evaluate(() => {
+          const scene = window.__korvane!.game!.scene;
+          for (const kind of ["loading_fondo", "personaje_perfil"])
+            for (const i of scene.instances(kind)) i.delete();
+        });
+        await frames(page, 150);
+        const seen = await page.evaluate(() => {
+          const k = window.__korvane!;
+          const scene = k.game!.scene;
+          return scene.instances("torso").map((t) => scene.layer("").toScreen(t.x, t.y));
+        });
+        // Fighter 1 is in view (the camera follows it); both lie near the floor line.
+        expect(seen[0].x).toBeGreaterThan(0);
+        expect(seen[0].x).toBeLessThan(w);
+        for (const s of seen) expect(s.y).toBeGreaterThan(300);
+        const pic = await screenshot(page, `fight-arena${arena}-${shape}`);
+        expect(distinctColours(pic)).toBeGreaterThan(40);
+      }
+      await page.context().close();
+    },
+  );
+
+  it("runs a whole match by taps: versus, countdown, pause, resume, knock-out, end menu, ad, try again, main menu", async () => {
+    const page = await openFight("arena=1&p1=3&p2=0&ads=test");
+    await screenshot(page, "match-1-versus");
+    await frames(page, 200);
+    expect(await matchState(page)).toMatchObject({ state: "preparando", timeScale: 1 });
+    await screenshot(page, "match-2-countdown");
+
+    await tapGui(page, 400, 34);
+    expect(await matchState(page)).toMatchObject({ timeScale: 0, buttons: 2, paused: 1 });
+    await screenshot(page, "match-3-paused");
+    await tapGui(page, 400, 34);
+    expect(await matchState(page)).toMatchObject({ timeScale: 1, buttons: 0, paused: 0 });
+
+    await frames(page, 100);
+    expect((await matchState(page)).state).toBe("jugando");
+    // The knock-out belongs to the combat rules, which come later: write its result directly.
+    await page.evaluate(() => {
+      window.__korvane!.game!.scene.variables.get("match_state").text = "fin";
+    });
+    await frames(page, 4.5 * 60 + 3);
+    expect(await matchState(page)).toMatchObject({ state: "fin", timeScale: 0, buttons: 2 });
+    await screenshot(page, "match-4-end-menu");
+
+    // The stand-in ad loaded during the countdown; leaving the finished fight shows it.
+    await tapGui(page, 440, 180);
+    expect(await page.locator(".korvane-ad").count()).toBe(1);
+    await frames(page, 120);
+    expect(await matchState(page)).toMatchObject({ scene: "juego", state: "cargando", timeScale: 0 });
+    await screenshot(page, "match-5-interstitial");
+    // The ad takes the taps: one on the pause button's place changes nothing underneath.
+    await page.mouse.click(400, 34);
+    await frames(page, 1);
+    expect((await matchState(page)).paused).toBe(0);
+    await page.locator(".korvane-ad-close").click();
+    await frames(page, 2);
+    expect(await page.locator(".korvane-ad").count()).toBe(0);
+    expect(await matchState(page)).toMatchObject({ state: "cargando", timeScale: 1, buttons: 0 });
+    await screenshot(page, "match-6-fresh-fight");
+
+    await tapGui(page, 400, 34);
+    await tapGui(page, 360, 180);
+    expect((await matchState(page)).scene).toBe("inicio");
+    expect(await page.locator(".korvane-ad").count()).toBe(0);
+    await screenshot(page, "match-7-main-menu");
+    await page.context().close();
+  });
+
+  it("plays 200 fresh fights in a row in one page without growing", async () => {
+    const page = await openFight("arena=1");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const census = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const game = await page.evaluate(() => {
+        const k = window.__korvane!;
+        const scene = k.game!.scene;
+        const memory = k.webgl!.info.memory;
+        return {
+          instances: scene.all().length,
+          bodies: scene.physics.bodyList().length,
+          joints: scene.physics.jointList().length,
+          textures: memory.textures,
+          geometries: memory.geometries,
+        };
+      });
+      return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
+    };
+    const fight = (n: number) =>
+      page.evaluate((count) => {
+        const k = window.__korvane!;
+        for (let i = 0; i < count; i++) {
+          k.game!.scene.changeScene("juego");
+          k.frame(1 / 60);
+          k.frame(1 / 60);
+        }
+      }, n);
+    await fight(2);
+    const before = await census();
+    await fight(200);
+    const after = await census();
+    expect(after).toEqual(before);
+    expect(before.joints).toBe(19);
+    await page.context().close();
+  });
+});
