@@ -1,17 +1,20 @@
 // npm run bench: prints each figure as a line and all of them as one JSON object at the end.
+// `npm run bench -- --headless` leaves out the browser figures (they take a couple of minutes).
 import { createProject } from "../src/project/project";
 import { RESOURCE_TABLE } from "../src/project/resources";
+import { describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { BENCH_PROJECT } from "./fixtures";
-import { measureFrameCost } from "./headless";
+import { type FrameCost, measureFrameCost } from "./headless";
+import { describeReentryHeap, measureReentryHeap } from "./reentry";
 
 const results: Record<string, unknown> = {};
+const describe = (what: string, c: FrameCost) =>
+  `${what}: engine ${c.engineMedianMs.toFixed(3)} ms, planck alone ${c.planckMedianMs.toFixed(3)} ms ` +
+  `(median of ${c.frames}), ratio ${c.ratio.toFixed(2)}`;
 
 const pair = measureFrameCost(BENCH_PROJECT, "ragdoll_pair");
 results.ragdollPair = pair;
-console.log(
-  `headless frame, two jointed ten-body chains: engine ${pair.engineMedianMs.toFixed(3)} ms, ` +
-    `planck alone ${pair.planckMedianMs.toFixed(3)} ms (median of ${pair.frames}), ratio ${pair.ratio.toFixed(2)}`,
-);
+console.log(describe("headless frame, two jointed ten-body chains", pair));
 
 for (const arena of [0, 1, 2]) {
   const fight = measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
@@ -20,10 +23,16 @@ for (const arena of [0, 1, 2]) {
     },
   });
   results[`fightArena${arena}`] = fight;
-  console.log(
-    `headless fight frame, arena ${arena}: engine ${fight.engineMedianMs.toFixed(3)} ms, ` +
-      `planck alone ${fight.planckMedianMs.toFixed(3)} ms (median of ${fight.frames}), ratio ${fight.ratio.toFixed(2)}`,
-  );
+  console.log(describe(`headless fight frame, arena ${arena}`, fight));
+}
+
+if (!process.argv.includes("--headless")) {
+  const browser = await measureBrowserFrameCost();
+  results.browser = browser;
+  for (const r of browser) console.log(describeBrowserFrameCost(r));
+  const heap = await measureReentryHeap();
+  results.reentry = heap;
+  console.log(describeReentryHeap(heap));
 }
 
 console.log(JSON.stringify(results));
