@@ -1,6 +1,6 @@
 // The page's heap before and after 200 fresh fights in a row (garbage collected before each reading),
 // in headless Chromium. Run alone with `npx tsx bench/reentry.ts`.
-import { launchBrowser, openPage, startServer, waitForFrames } from "../tests/browser/harness";
+import { freshFights, launchBrowser, openPage, startServer, waitForFrames } from "../tests/browser/harness";
 
 export interface ReentryHeap {
   readonly fights: number;
@@ -22,18 +22,9 @@ export async function measureReentryHeap(fights = 200): Promise<ReentryHeap> {
       const { metrics } = await cdp.send("Performance.getMetrics");
       return (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 2 ** 20;
     };
-    const run = (n: number) =>
-      page.evaluate((count) => {
-        const k = window.__korvane!;
-        for (let i = 0; i < count; i++) {
-          k.game!.scene.changeScene("juego");
-          k.frame(1 / 60);
-          k.frame(1 / 60);
-        }
-      }, n);
-    await run(2);
+    await freshFights(page, 2);
     const heapBeforeMb = await heapMb();
-    await run(fights);
+    await freshFights(page, fights);
     const heapAfterMb = await heapMb();
     return { fights, heapBeforeMb, heapAfterMb };
   } finally {

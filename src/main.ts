@@ -3,6 +3,7 @@
 
 import { createProject, SCENE_NAMES } from "./project/project";
 import { RESOURCE_TABLE } from "./project/resources";
+import { SERVICE_SETTINGS } from "./project/settings";
 import { boot } from "./render/boot";
 import { LocalAds, NO_ADS } from "./render/localAds";
 import { previewChoices } from "./render/preview";
@@ -21,10 +22,11 @@ const project = createProject(
   RESOURCE_TABLE,
   standIn ? { services: { interstitial_ad_unit: STAND_IN_UNIT } } : {},
 );
-const ads = new LocalAds(
-  document,
-  standIn ? { units: [STAND_IN_UNIT], loadMs: 600, failureRate: 0 } : NO_ADS,
-);
+// A real ad network would be another value of this setting, with its own class behind AdService.
+const ads =
+  SERVICE_SETTINGS.ad_service === "local"
+    ? new LocalAds(document, standIn ? { units: [STAND_IN_UNIT], loadMs: 600, failureRate: 0 } : NO_ADS)
+    : undefined;
 
 const host = document.getElementById("game");
 if (host) {

@@ -2,6 +2,8 @@
 // the maker's accounts: the game ships with none, so no ad is ever requested from a real network.
 
 export interface ServiceSettings {
+  /** Which ad service runs: "local" is the stand-in that serves only the units it is given. */
+  readonly ad_service: "local";
   readonly ad_app_id: string;
   readonly app_open_ad_unit: string;
   readonly interstitial_ad_unit: string;
@@ -9,6 +11,7 @@ export interface ServiceSettings {
 }
 
 export const SERVICE_SETTINGS: ServiceSettings = {
+  ad_service: "local",
   ad_app_id: "",
   app_open_ad_unit: "",
   interstitial_ad_unit: "",

@@ -3,7 +3,15 @@
 import type { Browser, Page } from "playwright-core";
 import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { distinctColours, launchBrowser, openPage, screenshot, startServer, waitForFrames } from "./harness";
+import {
+  distinctColours,
+  freshFights,
+  launchBrowser,
+  openPage,
+  screenshot,
+  startServer,
+  waitForFrames,
+} from "./harness";
 
 let server: ViteDevServer;
 let base: string;
@@ -185,18 +193,9 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
       });
       return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
     };
-    const fight = (n: number) =>
-      page.evaluate((count) => {
-        const k = window.__korvane!;
-        for (let i = 0; i < count; i++) {
-          k.game!.scene.changeScene("juego");
-          k.frame(1 / 60);
-          k.frame(1 / 60);
-        }
-      }, n);
-    await fight(2);
+    await freshFights(page, 2);
     const before = await census();
-    await fight(200);
+    await freshFights(page, 200);
     const after = await census();
     expect(after).toEqual(before);
     expect(before.joints).toBe(19);

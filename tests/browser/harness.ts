@@ -124,3 +124,15 @@ export function distinctColours(pic: Picture): number {
       );
   return colours.size;
 }
+
+/** Starts `count` fresh fights in a row on a paused game page, drawing each one's first frame. */
+export function freshFights(page: Page, count: number): Promise<void> {
+  return page.evaluate((n) => {
+    const k = window.__korvane!;
+    for (let i = 0; i < n; i++) {
+      k.game!.scene.changeScene("juego");
+      k.frame(1 / 60);
+      k.frame(1 / 60);
+    }
+  }, count);
+}
