@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { Random } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
+import { PHONE_DEVICE } from "../../src/engine/services/device";
 import { JOINT_KEYS } from "../../src/fighter/joints";
 import { LIMIT_TABLES } from "../../src/fighter/limits";
 import { DRAW_ORDER } from "../../src/fighter/mirror";
@@ -103,6 +104,30 @@ describe("the fight's first frame", () => {
     ]);
     expect(scene.first("cielo")!.width).toBe(960);
     expect(scene.layer("cielo").cameraX).toBe(400);
+  });
+
+  it("keeps the HUD, the pause button and the on-screen controls within x 100..700, so a 4:3 screen shows them", () => {
+    const game = fightGame({}, { device: PHONE_DEVICE, width: 600 });
+    game.step(1 / 60);
+    const scene = game.scene;
+    const kinds = ["gui_personaje", "gui_cabeza", "gui_barra_vida", "boton_pausa"];
+    kinds.push(
+      "analogo_movimiento_fondo",
+      "analogo_movimiento",
+      "boton_atacar_1",
+      "boton_atacar_2",
+      "LineLightJoystick",
+    );
+    for (const kind of kinds) {
+      expect(scene.count(kind)).toBeGreaterThan(0);
+      for (const inst of scene.instances(kind)) {
+        const xs = inst.hitbox()[0].map((v) => v.x);
+        expect([kind, Math.min(...xs) >= 100 && Math.max(...xs) <= 700]).toEqual([kind, true]);
+      }
+    }
+    // The two attack buttons never lie under one finger marker together.
+    const [punch, kick] = ["boton_atacar_1", "boton_atacar_2"].map((k) => scene.instances(k));
+    expect(scene.overlapping(punch, kick).hit).toBe(false);
   });
 
   it("places no arena for an index outside 0..2, and then spawns no fighter", () => {
