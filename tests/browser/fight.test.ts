@@ -147,7 +147,8 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
     expect(await matchState(page)).toMatchObject({ state: "fin", timeScale: 0, buttons: 2 });
     await screenshot(page, "match-4-end-menu");
 
-    // The stand-in ad loaded during the countdown; leaving the finished fight shows it.
+    // The stand-in ad was asked for during the countdown; leaving the finished fight shows it.
+    await page.waitForFunction(() => window.__korvane!.game!.services.ads.isInterstitialReady());
     await tapGui(page, 440, 180);
     expect(await page.locator(".korvane-ad").count()).toBe(1);
     await frames(page, 120);
