@@ -142,6 +142,19 @@ function woodCrate(w: number, h: number) {
   return body;
 }
 
+/** The warm backdrop both app icons share. */
+const iconGradient = () =>
+  radialGradient(
+    "ic",
+    [
+      [0, "#ff6b3d"],
+      [1, "#7a0c10"],
+    ],
+    0.4,
+    0.35,
+    0.8,
+  );
+
 export const SPRITES: readonly SpriteSpec[] = [
   // ------------------------------------------------------------ splash
   {
@@ -851,16 +864,7 @@ export const SPRITES: readonly SpriteSpec[] = [
     origin: [96, 96],
     scale: 1,
     draw: (w, h) => ({
-      defs: radialGradient(
-        "ic",
-        [
-          [0, "#ff6b3d"],
-          [1, "#7a0c10"],
-        ],
-        0.4,
-        0.35,
-        0.8,
-      ),
+      defs: iconGradient(),
       body:
         rect(0, 0, w, h, 36, { fill: "url(#ic)", stroke: null }) +
         path(`M20,${h - 40} L${w - 10},40 L${w - 20},70 L30,${h - 10} Z`, {
@@ -878,16 +882,7 @@ export const SPRITES: readonly SpriteSpec[] = [
     origin: [144, 144],
     scale: 1,
     draw: (w, h) => ({
-      defs: radialGradient(
-        "ic",
-        [
-          [0, "#ff6b3d"],
-          [1, "#7a0c10"],
-        ],
-        0.4,
-        0.35,
-        0.8,
-      ),
+      defs: iconGradient(),
       // Android masks this to a circle two thirds wide; everything that matters sits inside it.
       body:
         circle(w / 2, h / 2, 96, { fill: "url(#ic)", stroke: null }) +
