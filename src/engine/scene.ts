@@ -270,6 +270,7 @@ export class Scene implements InstanceHost {
       def,
       { x: inst.x, y: inst.y, angle: inst.angle, centre: inst.bodyCentreOffset(def.offset), width, height },
       inst,
+      inst.name,
     );
   }
 
@@ -378,7 +379,7 @@ export class Scene implements InstanceHost {
     this.scaledDeltaSeconds = scaled;
 
     this.timers.advance(scaledMicros);
-    if (scaledMicros > 0 && this.physics.advance(scaled) > 0) {
+    if (this.physics.advance(scaled) > 0) {
       for (const inst of this.ordered) inst.syncFromBody();
     }
     for (const inst of this.ordered.slice()) {
@@ -392,6 +393,7 @@ export class Scene implements InstanceHost {
     this.updateControls();
 
     this.onceGuards.frame = this.frameIndex;
+    this.physics.frame = this.frameIndex;
     this.def.rules(this);
     this.frameIndex++;
   }

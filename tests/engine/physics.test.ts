@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { fittedModelSize } from "../../src/engine/instance";
+import { setPhysicsCheckMode } from "../../src/engine/physics/world";
 import { ResourceTable } from "../../src/engine/resources";
 import type { Scene } from "../../src/engine/scene";
 import { FIXTURE_RESOURCES, FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
@@ -50,7 +51,7 @@ describe("units", () => {
     expect(ball.body!.velocityY).toBeCloseTo((0.2 / m) * (3 / 60) * 100, 6);
   });
 
-  it("keeps a force issued at time scale 0 until time runs again, and nothing moves meanwhile", () => {
+  it("gives a force issued before a paused frame no time: it is dropped, and nothing moves meanwhile", () => {
     let ball!: Instance;
     const game = sceneWith((s) => {
       ball = s.create("ball", 50, 50);
@@ -61,8 +62,8 @@ describe("units", () => {
     runFrames(game, 5);
     expect([ball.x, ball.body!.velocityX]).toEqual([50, 0]);
     game.scene.timeScale = 1;
-    game.step(FRAME);
-    expect(ball.body!.velocityX).toBeGreaterThan(0);
+    runFrames(game, 3);
+    expect([ball.x, ball.body!.velocityX]).toEqual([50, 0]);
   });
 
   it("turns torques, angles and angular velocity clockwise on screen", () => {
@@ -112,6 +113,133 @@ describe("units", () => {
     game.step(1 / 120);
     game.step(1 / 120);
     expect(game.scene.physics.stepsTaken - before).toBe(4);
+  });
+});
+
+describe("forces issued every frame", () => {
+  // Each push lasts its own frame: the same speed after 1 s whatever the frame rate.
+  const RATES = [20, 30, 60, 120, 144];
+
+  function pushFor(hz: number, push: (inst: Instance) => void, kind: "ball" | "block") {
+    let target!: Instance;
+    let pushing = true;
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        if (s.isFirstFrame) {
+          target = s.create(kind, 0, 0);
+          weightless(target);
+        }
+        if (pushing) push(target);
+      }),
+    ]);
+    for (let i = 0; i < hz; i++) game.step(1 / hz);
+    pushing = false;
+    // The last push acts over the next frame; momentum owed to a frame without a step is paid on the next.
+    for (let i = 0; i < 2; i++) game.step(1 / hz);
+    return target;
+  }
+
+  it.each(RATES)("a constant force at %i Hz gives F/m after 1 s, within 2 %%", (hz) => {
+    const ball = pushFor(hz, (b) => b.body!.applyForce(0.2, 0), "ball");
+    const expected = (0.2 / ball.body!.mass) * 1 * 100;
+    expect(Math.abs(ball.body!.velocityX / expected - 1)).toBeLessThan(0.02);
+  });
+
+  it.each(RATES)("a constant torque at %i Hz gives T/I after 1 s, within 2 %%", (hz) => {
+    const block = pushFor(hz, (b) => b.body!.applyTorque(0.001), "block");
+    const expected = 0.001 / block.body!.body.getInertia();
+    expect(Math.abs(block.body!.angularVelocity / expected - 1)).toBeLessThan(0.02);
+  });
+});
+
+describe("non-finite numbers at the physics boundary", () => {
+  const BAD = [Number.NaN, Number.POSITIVE_INFINITY];
+  const CALLS: [string, (inst: Instance, bad: number) => void][] = [
+    ["applyForce", (i, v) => i.body!.applyForce(v, 0)],
+    ["applyForce", (i, v) => i.body!.applyForce(0, 0, { x: v, y: 0 })],
+    ["applyPolarForce", (i, v) => i.body!.applyPolarForce(v, 1)],
+    ["applyForceToward", (i, v) => i.body!.applyForceToward(1, { x: v, y: 0 }, i.centre())],
+    ["applyTorque", (i, v) => i.body!.applyTorque(v)],
+    ["applyImpulse", (i, v) => i.body!.applyImpulse(0, v)],
+    ["applyPolarImpulse", (i, v) => i.body!.applyPolarImpulse(0, v)],
+    ["applyImpulseToward", (i, v) => i.body!.applyImpulseToward(v, { x: 0, y: 0 }, i.centre())],
+    ["applyAngularImpulse", (i, v) => i.body!.applyAngularImpulse(v)],
+    ["setVelocity", (i, v) => i.body!.setVelocity(v, 0)],
+    [
+      "angularVelocity",
+      (i, v) => {
+        i.body!.angularVelocity = v;
+      },
+    ],
+    [
+      "place",
+      (i, v) => {
+        i.x = v;
+      },
+    ],
+    [
+      "place",
+      (i, v) => {
+        i.angle = v;
+      },
+    ],
+  ];
+
+  it.each(CALLS)("%s throws, naming the call and the kind, and leaves the body as it was", (call, act) => {
+    let ball!: Instance;
+    const game = sceneWith((s) => {
+      ball = s.create("ball", 50, 50);
+    });
+    for (const bad of BAD) {
+      expect(() => act(ball, bad)).toThrow(new RegExp(`${call} on "ball"`));
+    }
+    game.step(FRAME);
+    const p = ball.body!.body.getPosition();
+    expect([p.x, p.y, ball.body!.body.getAngle(), ball.body!.velocityX].every(Number.isFinite)).toBe(true);
+  });
+
+  it("in a shipped game drops the call and warns once", () => {
+    let ball!: Instance;
+    sceneWith((s) => {
+      ball = s.create("ball", 50, 50);
+    });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    setPhysicsCheckMode("warn");
+    try {
+      ball.body!.applyImpulse(Number.NaN, 0);
+      ball.body!.setVelocity(0, Number.POSITIVE_INFINITY);
+      expect(ball.body!.velocityX).toBe(0);
+      expect(Number.isFinite(ball.body!.velocityY)).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      setPhysicsCheckMode("throw");
+      warn.mockRestore();
+    }
+  });
+});
+
+describe("the physics recorder", () => {
+  it("lists each push with its frame, body and arguments, and nothing once stopped", () => {
+    let ball!: Instance;
+    const game = sceneWith(
+      (s) => {
+        ball = s.create("ball", 50, 50);
+        weightless(ball);
+      },
+      (s) => {
+        if (s.frameIndex === 2) ball.body!.applyImpulse(0.01, 0);
+        if (s.frameIndex === 3) ball.body!.applyTorque(0.5);
+      },
+    );
+    const calls = game.scene.physics.recordCalls();
+    runFrames(game, 3);
+    expect(calls.map((c) => [c.frame, c.body.owner, c.call, c.args])).toEqual([
+      [2, ball, "applyImpulse", [0.01, 0]],
+      [3, ball, "applyTorque", [0.5]],
+    ]);
+    game.scene.physics.stopRecording();
+    ball.body!.applyForce(1, 0);
+    expect(calls).toHaveLength(2);
   });
 });
 

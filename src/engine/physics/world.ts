@@ -40,6 +40,47 @@ interface HeldForce {
   local: Vec2 | null;
 }
 
+/** Momentum a frame's forces owe a body, paid out over the next physics steps. */
+interface OwedImpulse {
+  body: PhysicsBody;
+  ix: number;
+  iy: number;
+  local: Vec2 | null;
+}
+
+/** One call that pushes or sets a body, as a test's recorder sees it. */
+export interface PhysicsCall {
+  /** The scene frame during whose rules the call was made. */
+  readonly frame: number;
+  readonly body: PhysicsBody;
+  readonly call: string;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * What a non-finite number handed to the physics does: "throw" (development and tests) names the
+ * call and the object's kind; "warn" (a shipped game) drops the call and warns once, so one bad
+ * value can never poison a body.
+ */
+export type PhysicsCheckMode = "throw" | "warn";
+let checkMode: PhysicsCheckMode = "throw";
+let warned = false;
+export function setPhysicsCheckMode(mode: PhysicsCheckMode): void {
+  checkMode = mode;
+}
+
+/** Whether every number is finite; otherwise throws or warns, by the check mode. */
+function finite(body: PhysicsBody, call: string, values: readonly number[]): boolean {
+  if (values.every(Number.isFinite)) return true;
+  const message = `${call} on "${body.label}" got a non-finite number: ${values.join(", ")}`;
+  if (checkMode === "throw") throw new Error(message);
+  if (!warned) console.warn(`${message} (dropped; later ones are dropped silently)`);
+  warned = true;
+  return false;
+}
+
+const pointValues = (at?: Vec): number[] => (at ? [at.x, at.y] : []);
+
 export interface JointOptions {
   /** Anchors in scene pixels, one on each body; kept as each body's own local anchor. */
   anchorA: Vec;
@@ -93,8 +134,14 @@ export class PhysicsBody {
     private readonly world: PhysicsWorld,
     centre: Vec,
     readonly owner: unknown,
+    /** What error messages call the body: its object's kind. */
+    readonly label: string,
   ) {
     this.centre = centre;
+  }
+
+  private record(call: string, args: readonly unknown[]): void {
+    this.world.recordCall(this, call, args);
   }
 
   private get s(): number {
@@ -114,6 +161,7 @@ export class PhysicsBody {
 
   /** Moves the body so that the object stands at (x, y) turned by `angle` degrees. */
   place(x: number, y: number, angle: number): void {
+    if (!finite(this, "place", [x, y, angle])) return;
     const a = angle * DEG;
     const c = Math.cos(a);
     const sn = Math.sin(a);
@@ -123,38 +171,63 @@ export class PhysicsBody {
     this.body.setAwake(true);
   }
 
-  /** A force in world units, held for every physics step of the next frame, at a point in scene pixels (the centre of mass when absent). */
+  /**
+   * A force in world units at a point in scene pixels (the centre of mass when absent). It acts over
+   * the time of the frame that follows, and no longer: issue it again every frame it should hold.
+   */
   applyForce(fx: number, fy: number, at?: Vec): void {
-    const local = at ? this.body.getLocalPoint(Vec2(at.x / this.s, at.y / this.s)) : null;
-    this.world.holdForce({ body: this, fx, fy, local });
+    if (!finite(this, "applyForce", [fx, fy, ...pointValues(at)])) return;
+    this.record("applyForce", at ? [fx, fy, at] : [fx, fy]);
+    this.holdForce(fx, fy, at);
   }
   applyPolarForce(angleDeg: number, length: number, at?: Vec): void {
-    this.applyForce(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
+    if (!finite(this, "applyPolarForce", [angleDeg, length, ...pointValues(at)])) return;
+    this.record("applyPolarForce", at ? [angleDeg, length, at] : [angleDeg, length]);
+    this.holdForce(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyForceToward(length: number, toward: Vec, at: Vec): void {
+    if (!finite(this, "applyForceToward", [length, toward.x, toward.y, at.x, at.y])) return;
+    this.record("applyForceToward", [length, toward, at]);
     const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
-    this.applyForce(ux * length, uy * length, at);
+    this.holdForce(ux * length, uy * length, at);
   }
-  /** Torque in world units, positive clockwise, held for the next frame's steps. */
+  private holdForce(fx: number, fy: number, at?: Vec): void {
+    const local = at ? this.body.getLocalPoint(Vec2(at.x / this.s, at.y / this.s)) : null;
+    this.world.holdForce({ body: this, fx, fy, local });
+  }
+  /** Torque in world units, positive clockwise; like a force, it acts over the next frame only. */
   applyTorque(torque: number): void {
+    if (!finite(this, "applyTorque", [torque])) return;
+    this.record("applyTorque", [torque]);
     this.world.holdTorque(this, torque);
   }
 
   /** An impulse in world units, applied at once, at a point in scene pixels (the centre of mass when absent). */
   applyImpulse(ix: number, iy: number, at?: Vec): void {
-    const point = at ? Vec2(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
-    this.body.applyLinearImpulse(Vec2(ix, iy), point, true);
+    if (!finite(this, "applyImpulse", [ix, iy, ...pointValues(at)])) return;
+    this.record("applyImpulse", at ? [ix, iy, at] : [ix, iy]);
+    this.impulse(ix, iy, at);
   }
   applyPolarImpulse(angleDeg: number, length: number, at?: Vec): void {
-    this.applyImpulse(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
+    if (!finite(this, "applyPolarImpulse", [angleDeg, length, ...pointValues(at)])) return;
+    this.record("applyPolarImpulse", at ? [angleDeg, length, at] : [angleDeg, length]);
+    this.impulse(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyImpulseToward(length: number, toward: Vec, at: Vec): void {
+    if (!finite(this, "applyImpulseToward", [length, toward.x, toward.y, at.x, at.y])) return;
+    this.record("applyImpulseToward", [length, toward, at]);
     const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
-    this.applyImpulse(ux * length, uy * length, at);
+    this.impulse(ux * length, uy * length, at);
+  }
+  private impulse(ix: number, iy: number, at?: Vec): void {
+    const point = at ? Vec2(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
+    this.body.applyLinearImpulse(Vec2(ix, iy), point, true);
   }
   applyAngularImpulse(impulse: number): void {
+    if (!finite(this, "applyAngularImpulse", [impulse])) return;
+    this.record("applyAngularImpulse", [impulse]);
     this.body.applyAngularImpulse(impulse, true);
   }
 
@@ -170,6 +243,8 @@ export class PhysicsBody {
     return Math.hypot(this.velocityX, this.velocityY);
   }
   setVelocity(vx: number, vy: number): void {
+    if (!finite(this, "setVelocity", [vx, vy])) return;
+    this.record("setVelocity", [vx, vy]);
     this.body.setLinearVelocity(Vec2(vx / this.s, vy / this.s));
     this.body.setAwake(true);
   }
@@ -178,6 +253,8 @@ export class PhysicsBody {
     return this.body.getAngularVelocity();
   }
   set angularVelocity(w: number) {
+    if (!finite(this, "angularVelocity", [w])) return;
+    this.record("angularVelocity", [w]);
     this.body.setAngularVelocity(w);
     if (w !== 0) this.body.setAwake(true);
   }
@@ -219,6 +296,12 @@ export class PhysicsWorld {
   private accumulator = 0;
   private heldForces: HeldForce[] = [];
   private heldTorques: { body: PhysicsBody; torque: number }[] = [];
+  private owedImpulses: OwedImpulse[] = [];
+  private owedAngular: { body: PhysicsBody; impulse: number }[] = [];
+  /** Set by a test to see every push and set; null in the game. */
+  private calls: PhysicsCall[] | null = null;
+  /** The scene frame whose rules are running, for the recorder. */
+  frame = 0;
   private readonly bodies = new Set<PhysicsBody>();
   private readonly joints = new Map<number, PhysicsJoint>();
   private nextJointId = 1;
@@ -231,7 +314,7 @@ export class PhysicsWorld {
     this.world = new World({ gravity: Vec2(settings.gravity.x, settings.gravity.y) });
   }
 
-  createBody(def: PhysicsDef, geometry: BodyGeometry, owner: unknown): PhysicsBody {
+  createBody(def: PhysicsDef, geometry: BodyGeometry, owner: unknown, label = "body"): PhysicsBody {
     const body = this.world.createBody({
       type: def.bodyType,
       linearDamping: def.linearDamping,
@@ -253,7 +336,7 @@ export class PhysicsWorld {
       filterCategoryBits: def.layers,
       filterMaskBits: def.masks,
     });
-    const wrapped = new PhysicsBody(body, this, geometry.centre, owner);
+    const wrapped = new PhysicsBody(body, this, geometry.centre, owner, label);
     body.setUserData(wrapped);
     wrapped.place(geometry.x, geometry.y, geometry.angle);
     this.bodies.add(wrapped);
@@ -265,6 +348,8 @@ export class PhysicsWorld {
     for (const [id, j] of this.joints) if (j.bodyA === body || j.bodyB === body) this.joints.delete(id);
     this.heldForces = this.heldForces.filter((f) => f.body !== body);
     this.heldTorques = this.heldTorques.filter((t) => t.body !== body);
+    this.owedImpulses = this.owedImpulses.filter((f) => f.body !== body);
+    this.owedAngular = this.owedAngular.filter((t) => t.body !== body);
     this.touching.delete(body);
     for (const set of this.touching.values()) set.delete(body);
     this.world.destroyBody(body.body);
@@ -317,13 +402,31 @@ export class PhysicsWorld {
   holdTorque(body: PhysicsBody, torque: number): void {
     this.heldTorques.push({ body, torque });
   }
+  /** @internal */
+  recordCall(body: PhysicsBody, call: string, args: readonly unknown[]): void {
+    this.calls?.push({ frame: this.frame, body, call, args });
+  }
+
+  /** Starts recording every force, torque, impulse and velocity call; returns the live list. */
+  recordCalls(): PhysicsCall[] {
+    this.calls = [];
+    return this.calls;
+  }
+  stopRecording(): void {
+    this.calls = null;
+  }
 
   /**
-   * Advances by the frame's scaled time in fixed 1/60 s steps (at most three). Forces and torques
-   * issued since the last stepping frame act on every step of this one, then are dropped; a frame
-   * without a step keeps them, and keeps the last step's contacts. Returns the steps taken.
+   * Advances by the frame's scaled time in fixed 1/60 s steps (at most three). Each force and torque
+   * issued since the last frame acts for exactly this frame's scaled time: it becomes the impulse
+   * F·dt, paid out evenly over the steps this frame takes, or over the next steps when it takes
+   * none. So a force issued every frame gives the same motion at 20, 60 or 144 frames per second,
+   * and a frame at time scale 0 gives it no time at all. A frame without a step keeps the last
+   * step's contacts. Returns the steps taken.
    */
   advance(scaledSeconds: number): number {
+    this.oweHeldForces(Math.max(0, scaledSeconds));
+    if (scaledSeconds <= 0) return 0;
     this.accumulator += scaledSeconds / PHYSICS_STEP_SECONDS;
     let steps = 0;
     while (this.accumulator >= 1 - 1e-3 && steps < MAX_STEPS_PER_FRAME) {
@@ -334,20 +437,33 @@ export class PhysicsWorld {
     if (steps === 0) return 0;
 
     this.touching = new Map();
+    // F = J / (n·h) on each of n steps of length h delivers J exactly.
+    const perStep = 1 / (steps * PHYSICS_STEP_SECONDS);
     for (let i = 0; i < steps; i++) {
-      for (const f of this.heldForces) {
+      for (const f of this.owedImpulses) {
         const b = f.body.body;
         const point = f.local ? b.getWorldPoint(f.local) : b.getWorldCenter();
-        b.applyForce(Vec2(f.fx, f.fy), point, true);
+        b.applyForce(Vec2(f.ix * perStep, f.iy * perStep), point, true);
       }
-      for (const t of this.heldTorques) t.body.body.applyTorque(t.torque, true);
+      for (const t of this.owedAngular) t.body.body.applyTorque(t.impulse * perStep, true);
       this.world.step(PHYSICS_STEP_SECONDS, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.recordContacts();
     }
-    this.heldForces = [];
-    this.heldTorques = [];
+    this.owedImpulses = [];
+    this.owedAngular = [];
     this.stepsTaken += steps;
     return steps;
+  }
+
+  private oweHeldForces(seconds: number): void {
+    if (seconds > 0) {
+      for (const f of this.heldForces) {
+        this.owedImpulses.push({ body: f.body, ix: f.fx * seconds, iy: f.fy * seconds, local: f.local });
+      }
+      for (const t of this.heldTorques) this.owedAngular.push({ body: t.body, impulse: t.torque * seconds });
+    }
+    this.heldForces = [];
+    this.heldTorques = [];
   }
 
   private recordContacts(): void {
