@@ -1,6 +1,6 @@
 // npm run bench: prints each figure as a line and all of them as one JSON object at the end.
 // `npm run bench -- --headless` leaves out the browser figures (they take a couple of minutes).
-import { createProject } from "../src/project/project";
+import { createProject } from "../src/game";
 import { RESOURCE_TABLE } from "../src/project/resources";
 import { describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { BENCH_PROJECT } from "./fixtures";

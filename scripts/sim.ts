@@ -4,7 +4,7 @@ import { parseArgs } from "node:util";
 import { BENCH_PROJECT } from "../bench/fixtures";
 import { Game, type ProjectDef } from "../src/engine/game";
 import { instanceCounts, runHeadless } from "../src/engine/headless";
-import { createProject } from "../src/project/project";
+import { createProject } from "../src/game";
 import { RESOURCE_TABLE } from "../src/project/resources";
 
 const PROJECTS: readonly ProjectDef[] = [createProject(RESOURCE_TABLE), BENCH_PROJECT];

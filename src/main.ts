@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 // Browser entry: starts the game on the page.
 
-import { createProject, SCENE_NAMES } from "./project/project";
+import { createProject, SCENE_NAMES } from "./game";
 import { RESOURCE_TABLE } from "./project/resources";
 import { SERVICE_SETTINGS } from "./project/settings";
 import { boot } from "./render/boot";

@@ -2,7 +2,7 @@
 // scene that is running. Drives one frame at a time from a real frame time; knows nothing of the DOM.
 import { Input } from "./input";
 import type { KindDef } from "./kinds";
-import { Random } from "./random";
+import { Random, type RandomSource } from "./random";
 import { type ResourceEntry, ResourceTable } from "./resources";
 import { type LayoutDef, Scene, type SceneContext, type SceneDef, type Services } from "./scene";
 import { RecordingAds } from "./services/ads";
@@ -27,6 +27,8 @@ export interface ProjectDef {
 
 export interface GameOptions {
   readonly seed?: number;
+  /** The rules' draws from another source than the seed's generator (a test's scripted draws). */
+  readonly random?: RandomSource;
   /** Resolution width; the height is always 450. */
   readonly width?: number;
   readonly device?: DeviceInfo;
@@ -41,7 +43,7 @@ export type SceneListener = (scene: Scene, previous: Scene | null) => void;
 export class Game {
   readonly resources: ResourceTable;
   readonly globals: VariableSet;
-  readonly random: Random;
+  readonly random: RandomSource;
   readonly input: Input;
   readonly services: Services;
   readonly device: DeviceInfo;
@@ -61,7 +63,7 @@ export class Game {
     this.resources =
       project.resources instanceof ResourceTable ? project.resources : new ResourceTable(project.resources);
     this.globals = new VariableSet(project.globalVariables);
-    this.random = new Random(this.seed);
+    this.random = options.random ?? new Random(this.seed);
     this.input = options.input ?? new Input();
     this.device = options.device ?? DESKTOP_DEVICE;
     this.services = {
@@ -76,6 +78,8 @@ export class Game {
       resources: this.resources,
       globals: this.globals,
       random: this.random,
+      // Particle effects draw from their own generator, so they never shift the rules' draws.
+      effectsSeeds: new Random(this.seed ^ 0x5eed),
       input: this.input,
       services: this.services,
       device: this.device,

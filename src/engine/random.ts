@@ -1,5 +1,11 @@
+/** The game's source of whole-number draws, for its rules. */
+export interface RandomSource {
+  /** A whole number from 0 to n inclusive. */
+  random(n: number): number;
+}
+
 /** One seeded generator per game (sfc32), so a run can be replayed exactly. */
-export class Random {
+export class Random implements RandomSource {
   private a: number;
   private b: number;
   private c: number;
@@ -43,5 +49,36 @@ export class Random {
   /** A number in [min, max), for visual effects. */
   between(min: number, max: number): number {
     return min + (max - min) * this.float();
+  }
+}
+
+/**
+ * For tests: `random(n)` returns the scripted draws in order, and fails loudly when a draw is asked
+ * for with none left, or when the next value does not fit 0..n.
+ */
+export class ScriptedRandom implements RandomSource {
+  private next = 0;
+  /** Every draw made, as [n, value]. */
+  readonly draws: [number, number][] = [];
+
+  constructor(private readonly values: readonly number[]) {}
+
+  random(n: number): number {
+    if (this.next >= this.values.length) {
+      throw new Error(
+        `random(${n}) asked for draw ${this.next + 1}, but only ${this.values.length} were scripted`,
+      );
+    }
+    const v = this.values[this.next++];
+    if (!Number.isInteger(v) || v < 0 || v > Math.floor(n)) {
+      throw new Error(`scripted draw ${this.next} is ${v}, outside random(${n})'s 0..${Math.floor(n)}`);
+    }
+    this.draws.push([n, v]);
+    return v;
+  }
+
+  /** Draws scripted but not yet made. */
+  get remaining(): number {
+    return this.values.length - this.next;
   }
 }

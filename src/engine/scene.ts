@@ -13,7 +13,7 @@ import {
   PhysicsWorld,
   type WorldSettings,
 } from "./physics/world";
-import { Random } from "./random";
+import { Random, type RandomSource } from "./random";
 import type { ResourceTable } from "./resources";
 import type { AdService } from "./services/ads";
 import type { AnalyticsService } from "./services/analytics";
@@ -74,7 +74,9 @@ export interface Services {
 export interface SceneContext {
   readonly resources: ResourceTable;
   readonly globals: VariableSet;
-  readonly random: Random;
+  readonly random: RandomSource;
+  /** Seeds each scene's effects generator, apart from the rules' draws. */
+  readonly effectsSeeds: Random;
   readonly input: Input;
   readonly services: Services;
   readonly device: DeviceInfo;
@@ -89,6 +91,8 @@ export interface SceneObserver {
   created?(instance: Instance): void;
   deleted?(instance: Instance): void;
 }
+
+const NO_INSTANCES: readonly Instance[] = Object.freeze([]);
 
 export class Scene implements InstanceHost {
   readonly name: string;
@@ -130,7 +134,7 @@ export class Scene implements InstanceHost {
     this.variables = new VariableSet(def.variables);
     this.physics = new PhysicsWorld(def.physics ?? DEFAULT_WORLD);
     this.layers = def.layers.map((l) => new Layer(l, () => context.viewWidth()));
-    this.effectsRandom = new Random(context.random.random(2 ** 31));
+    this.effectsRandom = new Random(context.effectsSeeds.random(2 ** 31));
     this.placeLayout(def.layout);
   }
 
@@ -194,6 +198,13 @@ export class Scene implements InstanceHost {
     const list = this.byKind.get(kindName);
     if (!list) throw new Error(`scene "${this.name}" has no object kind "${kindName}"`);
     return list.slice();
+  }
+  /**
+   * The same list without a copy, for rules that only read it; empty for a kind the scene lacks.
+   * Creating or deleting an instance of the kind changes it, so copy it before doing either.
+   */
+  live(kindName: string): readonly Instance[] {
+    return this.byKind.get(kindName) ?? NO_INSTANCES;
   }
   /** The earliest created live instance of a kind. */
   first(kindName: string): Instance | undefined {

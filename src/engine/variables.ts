@@ -113,17 +113,29 @@ export class VariableSet {
   }
 }
 
+/** Each kind's declarations, indexed by name once. */
+const indexCache = new WeakMap<readonly VarDecl[], ReadonlyMap<string, number>>();
+function indexByName(decls: readonly VarDecl[]): ReadonlyMap<string, number> {
+  let m = indexCache.get(decls);
+  if (!m) {
+    m = new Map(decls.map((d, i) => [d.name, i]));
+    indexCache.set(decls, m);
+  }
+  return m;
+}
+
 /** An object's variables: fixed by its kind's declarations, addressed by name or by index. */
 export class ObjectVariables {
   private readonly values: Value[];
+  private readonly byName: ReadonlyMap<string, number>;
 
   constructor(private readonly decls: readonly VarDecl[]) {
     this.values = decls.map(initialValue);
+    this.byName = indexByName(decls);
   }
 
   private index(nameOrIndex: string | number): number {
-    const i =
-      typeof nameOrIndex === "number" ? nameOrIndex : this.decls.findIndex((d) => d.name === nameOrIndex);
+    const i = typeof nameOrIndex === "number" ? nameOrIndex : (this.byName.get(nameOrIndex) ?? -1);
     if (i < 0 || i >= this.values.length)
       throw new Error(`no object variable ${JSON.stringify(nameOrIndex)}`);
     return i;

@@ -1,6 +1,8 @@
 // What differs between fighter 1, fighter 2 and the main menu's figure; everything else about a
 // fighter is written once and reads these.
 
+import { FIGHTER_FILTER } from "../project/bodyParts";
+
 export type FighterNumber = 1 | 2;
 export type JointMember = "player_1" | "player_2";
 
@@ -16,6 +18,8 @@ export interface FighterConfig {
   /** Member of `joint_id` holding its joint ids, which also names its limit tables. */
   readonly jointMember: JointMember;
   readonly stepTimers: { readonly cycle: string; readonly phase: string };
+  /** Who steers it: the player's attack input, or the computer opponent. */
+  readonly commands: "player" | "bot";
 }
 
 export const FIGHTERS: Readonly<Record<FighterNumber, FighterConfig>> = {
@@ -27,15 +31,17 @@ export const FIGHTERS: Readonly<Record<FighterNumber, FighterConfig>> = {
     switchFilterTo: null,
     jointMember: "player_1",
     stepTimers: { cycle: "p1_frames_ciclo", phase: "p1_frames_lineal" },
+    commands: "player",
   },
   2: {
     n: 2,
     scope: "fighter 2",
     skinVariable: "player_2_character",
     facesLeftAtSpawn: true,
-    switchFilterTo: { layers: 0b10, masks: 0b01 },
+    switchFilterTo: FIGHTER_FILTER[2],
     jointMember: "player_2",
     stepTimers: { cycle: "p2_frames_ciclo", phase: "p2_frames_lineal" },
+    commands: "bot",
   },
 };
 

@@ -1,13 +1,13 @@
 // The head emitters ride at the mouth and aim along the face, so a burst sprays out of it.
 import type { Instance } from "../engine/instance";
-import type { Scene } from "../engine/scene";
-import { partsOf, playerOf } from "./pick";
+import { type FighterHandle, HEAD_EMITTER_KINDS } from "./handle";
 
-export function placeHeadEmitters(scene: Scene, torso: Instance, heads: readonly Instance[]): void {
+export function placeHeadEmitters(fighter: FighterHandle): void {
+  const heads = fighter.parts("cabeza");
   const head = heads[0];
   if (!head) return;
-  for (const kind of ["sangre_particula", "sudor_particula"] as const) {
-    const emitters = partsOf(scene, kind, playerOf(torso));
+  for (const kind of HEAD_EMITTER_KINDS) {
+    const emitters = fighter.parts(kind);
     if (emitters.length === 0) continue;
     const mouth = head.point("boca");
     for (const e of emitters) e.setPosition(mouth.x, mouth.y);

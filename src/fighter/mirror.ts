@@ -1,8 +1,6 @@
 // Every part shows its torso's facing, and the fighter's sprites stack around the torso.
-import type { Instance } from "../engine/instance";
-import type { Scene } from "../engine/scene";
 import { LIMB_KINDS, type LimbKind } from "../project/bodyParts";
-import { partsOf, playerOf } from "./pick";
+import type { FighterHandle } from "./handle";
 
 /** Z order offsets from the torso, in the order they are set: `_1` limbs in front, `_2` behind. */
 export const DRAW_ORDER: readonly (readonly [LimbKind | "sangre_particula", number])[] = [
@@ -18,16 +16,16 @@ export const DRAW_ORDER: readonly (readonly [LimbKind | "sangre_particula", numb
   ["sangre_particula", 2],
 ];
 
-export function mirrorBodyParts(scene: Scene, torso: Instance): void {
-  const n = playerOf(torso);
-  for (const kind of LIMB_KINDS) for (const p of partsOf(scene, kind, n)) p.flippedX = torso.flippedX;
+export function mirrorBodyParts(fighter: FighterHandle): void {
+  const flipped = fighter.torso.flippedX;
+  for (const kind of LIMB_KINDS) for (const p of fighter.parts(kind)) p.flippedX = flipped;
 }
 
 /** Sets the parts' (and, in the fight, the blood emitter's) Z orders around the torso's. */
-export function layerBodyParts(scene: Scene, torso: Instance, withEmitter: boolean): void {
-  const n = playerOf(torso);
+export function layerBodyParts(fighter: FighterHandle, withEmitter: boolean): void {
+  const z = fighter.torso.zOrder;
   for (const [kind, offset] of DRAW_ORDER) {
     if (kind === "sangre_particula" && !withEmitter) continue;
-    for (const p of partsOf(scene, kind, n)) p.zOrder = torso.zOrder + offset;
+    for (const p of fighter.parts(kind)) p.zOrder = z + offset;
   }
 }

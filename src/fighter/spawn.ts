@@ -5,7 +5,8 @@ import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import { BODY_PART_KINDS, LIMB_KINDS, type LimbKind } from "../project/bodyParts";
 import { type FighterConfig, MENU_FIGHTER_SCOPE } from "./config";
-import { partsOf, playerOf, torsosOf } from "./pick";
+import { HEAD_EMITTER_KINDS } from "./handle";
+import { playerOf, torsosOf } from "./pick";
 
 const BASE_LAYER = "";
 /** Every part starts on this line, whatever the marker's height. */
@@ -24,12 +25,9 @@ export const SPAWN_OFFSETS: readonly (readonly [LimbKind, number])[] = [
   ["pie_2", 80],
 ];
 
-const EMITTERS = ["sangre_particula", "sudor_particula"] as const;
-
-/** Spawn markers for fighter `n`: `restablecer` whose first variable is `n`. */
+/** Spawn markers for fighter `n`: `restablecer` whose `marker_player` (its first variable) is `n`. */
 function markersFor(scene: Scene, n: number): Instance[] {
-  if (!scene.hasKind("restablecer")) return [];
-  return scene.instances("restablecer").filter((m) => m.variables.number(0) === n);
+  return scene.live("restablecer").filter((m) => m.variables.number("marker_player") === n);
 }
 
 /** Creates fighter `cfg.n` at its spawn marker (the fight's first frame). */
@@ -63,7 +61,7 @@ export function spawnBodyParts(
     part.animation = torso.animation;
     if (kind === "cabeza") part.animationPaused = true;
   }
-  for (const kind of EMITTERS) {
+  for (const kind of HEAD_EMITTER_KINDS) {
     if (!once(`spawn ${kind}`) || !withEmitters) continue;
     const emitter = scene.create(kind, 0, 0, BASE_LAYER);
     emitter.stopEmission();
@@ -80,7 +78,7 @@ function switchCollisionFilter(
 ): void {
   for (const t of torsos) t.body?.setFilter(filter.layers, filter.masks);
   for (const kind of LIMB_KINDS)
-    for (const p of partsOf(scene, kind, n)) p.body?.setFilter(filter.layers, filter.masks);
+    for (const p of scene.live(kind)) if (playerOf(p) === n) p.body?.setFilter(filter.layers, filter.masks);
 }
 
 /** The main menu's figure: fighter 1's skin at a fixed place, no emitters, hidden until shown. */

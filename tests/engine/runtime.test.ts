@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ScriptedRandom } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { frameSeconds } from "../../src/engine/time";
 import { asNumber, ObjectVariables, VariableSet } from "../../src/engine/variables";
@@ -223,5 +224,15 @@ describe("random", () => {
     expect(a).toEqual(draw(7));
     expect(a).not.toEqual(draw(8));
     expect(new Set(a)).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+  });
+
+  it("a scripted source gives the rules its draws in order, and fails loudly past its end or range", () => {
+    const scripted = new ScriptedRandom([1, 0, 4]);
+    const g = fixtureGame([fixtureScene("a", () => {})], { random: scripted });
+    // Making a scene takes no draw: particle effects have their own generator.
+    expect(scripted.remaining).toBe(3);
+    expect([g.scene.random(1), g.scene.random(1), g.scene.random(4)]).toEqual([1, 0, 4]);
+    expect(() => g.scene.random(2)).toThrow(/only 3 were scripted/);
+    expect(() => new ScriptedRandom([3]).random(2)).toThrow(/outside random\(2\)/);
   });
 });

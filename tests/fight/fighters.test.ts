@@ -146,8 +146,9 @@ describe("turning", () => {
       {},
       {},
       {
-        motion: (scene, torso, cfg) => {
-          if (cfg.n === 1 && scene.frameIndex === turnOnFrame) torso.flippedX = !torso.flippedX;
+        runStepTimers: (scene, fighter) => {
+          if (fighter.n === 1 && scene.frameIndex === turnOnFrame)
+            fighter.torso.flippedX = !fighter.torso.flippedX;
         },
       },
     );
@@ -211,7 +212,8 @@ describe("physics soundness with nothing driving the fighters", () => {
       const rng = new Random(seed);
       const step = () => {
         if (frame === 0) {
-          for (const m of game.scene.instances("restablecer")) m.x = x1 + (m.variables.number(0) - 1) * 300;
+          for (const m of game.scene.instances("restablecer"))
+            m.x = x1 + (m.variables.number("marker_player") - 1) * 300;
         }
         game.step(rng.between(1 / 120, 1 / 20));
         frame++;

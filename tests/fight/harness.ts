@@ -1,8 +1,8 @@
 // Fight scenes for tests: a fresh game on the fight scene with the given choices.
 import { Game, type GameOptions } from "../../src/engine/game";
-import type { FighterSteps } from "../../src/fighter/update";
-import { createProject } from "../../src/project/project";
+import { createProject } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
+import type { FightSteps } from "../../src/scenes/fight/rules";
 
 export interface FightChoices {
   arena?: number;
@@ -13,9 +13,9 @@ export interface FightChoices {
 export function fightGame(
   { arena = 0, p1 = 0, p2 = 1 }: FightChoices = {},
   options: GameOptions = {},
-  steps: FighterSteps = {},
+  steps: Partial<FightSteps> = {},
 ): Game {
-  const game = new Game(createProject(RESOURCE_TABLE, { fighterSteps: steps }), {
+  const game = new Game(createProject(RESOURCE_TABLE, { fightSteps: steps }), {
     seed: 1,
     ...options,
     firstScene: "juego",

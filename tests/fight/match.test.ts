@@ -3,7 +3,7 @@ import type { Game } from "../../src/engine/game";
 import { RecordingAds } from "../../src/engine/services/ads";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
 import { RecordingSound } from "../../src/engine/services/sound";
-import { createProject, SCENE_NAMES } from "../../src/project/project";
+import { createProject, SCENE_NAMES } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 import { fightGame } from "./harness";
 

@@ -1,9 +1,7 @@
 // The fight scene's layers, variables and resource list.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
 import type { WorldSettings } from "../../engine/physics/world";
-import type { VarDecl } from "../../engine/variables";
 
-export const FIGHT_SCENE = "juego";
 /** The base layer's name. */
 export const BASE = "";
 export const GUI = "gui";
@@ -64,16 +62,6 @@ export const FIGHT_LAYERS: readonly LayerDef[] = [
 ];
 
 export const FIGHT_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
-
-/** In declaration order. */
-export const FIGHT_VARIABLES: readonly VarDecl[] = [
-  { name: "match_state", type: "text", default: "cargando" },
-  { name: "joint_id", type: "structure" },
-  { name: "player_1_health_shown", type: "number", default: 100 },
-  { name: "player_2_health_shown", type: "number", default: 100 },
-  { name: "hit_sound", type: "number", default: 0 },
-  { name: "hit_volume", type: "number", default: 0 },
-];
 
 /** The 54 resources the scene uses, ordered by name in character-code order. */
 export const FIGHT_RESOURCES: readonly string[] = [

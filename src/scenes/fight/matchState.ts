@@ -1,10 +1,9 @@
 // The match's four states: the versus screen ("cargando"), getting ready ("preparando"), the fight
 // ("jugando") and its end ("fin"), with the gong, the bell, the end menu and the ad preload.
 import type { Scene } from "../../engine/scene";
+import { fightVariables } from "../../project/fightVariables";
 import { interstitialUnit } from "../../project/settings";
 import { GUI } from "./data";
-
-export type MatchState = "cargando" | "preparando" | "jugando" | "fin";
 
 const HIDDEN_IN_PLAY = [
   "plataforma_suelo",
@@ -27,18 +26,16 @@ export const START_GONG = "media\\audio\\campana_y_gong.ogg";
 export const END_BELL = "media\\audio\\campana.ogg";
 const SCOPE = "match";
 
-export const matchState = (scene: Scene) => scene.variables.get("match_state");
-
 export function updateMatchState(scene: Scene): void {
-  const state = matchState(scene);
-  if (state.text === "cargando") runLoadingPhase(scene);
-  if (state.text === "preparando") {
+  const vars = fightVariables(scene);
+  if (vars.match_state === "cargando") runLoadingPhase(scene);
+  if (vars.match_state === "preparando") {
     for (const kind of ["loading_fondo", "personaje_perfil"])
       for (const i of scene.instances(kind)) i.delete();
     runPreparingPhase(scene);
   }
-  if (state.text === "jugando") playStartGong(scene);
-  if (state.text === "fin") runEndPhase(scene);
+  if (vars.match_state === "jugando") playStartGong(scene);
+  if (vars.match_state === "fin") runEndPhase(scene);
 }
 
 function runLoadingPhase(scene: Scene): void {
@@ -50,7 +47,7 @@ function runLoadingPhase(scene: Scene): void {
   if (!scene.device.hasTouchScreen) {
     for (const kind of TOUCH_CONTROLS) for (const i of scene.instances(kind)) i.delete();
   }
-  if (scene.timers.reached("cargando", 3)) matchState(scene).text = "preparando";
+  if (scene.timers.reached("cargando", 3)) fightVariables(scene).match_state = "preparando";
 }
 
 function runPreparingPhase(scene: Scene): void {
@@ -60,7 +57,7 @@ function runPreparingPhase(scene: Scene): void {
     ads.loadInterstitial(interstitialUnit(scene.context.settings));
   }
   if (scene.timers.reached("cargando", 4.5)) {
-    matchState(scene).text = "jugando";
+    fightVariables(scene).match_state = "jugando";
     scene.timers.pause("cargando");
   }
 }

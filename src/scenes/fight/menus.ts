@@ -1,25 +1,25 @@
 // Leaving the fight, and pausing it. A finished fight is left through the interstitial ad.
 import type { Scene } from "../../engine/scene";
-import { matchState, showMenuButtons } from "./matchState";
+import { fightVariables } from "../../project/fightVariables";
+import { SCENE } from "../../project/scenes";
+import { showMenuButtons } from "./matchState";
 
 const SCOPE = "menus";
-export const MAIN_MENU_SCENE = "inicio";
-export const FIGHT_SCENE_NAME = "juego";
 
 /** Run on frames on which the left button (or a finger) is released. */
 export function handleFightMenuButtons(scene: Scene): void {
   const { once } = scene.onceScope(SCOPE);
   if (scene.instances("boton_main_menu").some((b) => scene.pointerOver(b)) && once("main menu")) {
-    leaveFight(scene, MAIN_MENU_SCENE);
+    leaveFight(scene, SCENE.menu);
   }
   if (scene.instances("boton_try_again").some((b) => scene.pointerOver(b)) && once("try again")) {
-    leaveFight(scene, FIGHT_SCENE_NAME);
+    leaveFight(scene, SCENE.fight);
   }
 }
 
 /** The next scene starts at once; the ad, if any, then covers it. */
 function leaveFight(scene: Scene, next: string): void {
-  if (matchState(scene).text === "fin") scene.services.ads.showInterstitial();
+  if (fightVariables(scene).match_state === "fin") scene.services.ads.showInterstitial();
   scene.changeScene(next);
 }
 

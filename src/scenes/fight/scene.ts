@@ -1,14 +1,15 @@
 import type { ResourceTable } from "../../engine/resources";
 import type { SceneDef } from "../../engine/scene";
-import type { FighterSteps } from "../../fighter/update";
-import { FIGHT_LAYERS, FIGHT_SCENE, FIGHT_VARIABLES, FIGHT_WORLD } from "./data";
+import { FIGHT_VARIABLES } from "../../project/fightVariables";
+import { SCENE } from "../../project/scenes";
+import { FIGHT_LAYERS, FIGHT_WORLD } from "./data";
 import { fightSceneKinds } from "./kinds";
 import { fightSceneLayout } from "./layout";
-import { fightSceneRules } from "./rules";
+import { FIGHT_STEPS, type FightSteps, fightSceneRules } from "./rules";
 
-export function fightScene(resources: ResourceTable, steps: FighterSteps = {}): SceneDef {
+export function fightScene(resources: ResourceTable, steps: FightSteps = FIGHT_STEPS): SceneDef {
   return {
-    name: FIGHT_SCENE,
+    name: SCENE.fight,
     layers: FIGHT_LAYERS,
     kinds: fightSceneKinds(resources),
     variables: FIGHT_VARIABLES,

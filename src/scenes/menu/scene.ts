@@ -1,10 +1,9 @@
 // The main menu scene. Its pages, choices and figure are built on top of this frame.
 import type { SceneDef } from "../../engine/scene";
-
-export const MENU_SCENE = "inicio";
+import { SCENE } from "../../project/scenes";
 
 export const MENU_SCENE_DEF: SceneDef = {
-  name: MENU_SCENE,
+  name: SCENE.menu,
   layers: [
     { name: "fondo", visible: true, ambient: [200, 200, 200] },
     { name: "", visible: true, ambient: [200, 200, 200] },

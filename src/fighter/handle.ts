@@ -1,0 +1,97 @@
+// One fighter as the frame's rules see it: its torso and every part, picked once per frame by
+// `player` number, and the other fighter's parts beside them. Each kind keeps a list, so rules that
+// act on every instance of a kind still do when a kind has several.
+import type { Instance } from "../engine/instance";
+import type { Scene } from "../engine/scene";
+import { BODY_PART_KINDS, type BodyPartKind } from "../project/bodyParts";
+import { playerOf } from "./pick";
+import { fighterState, type TorsoState } from "./state";
+
+export const HEAD_EMITTER_KINDS = ["sangre_particula", "sudor_particula"] as const;
+export type HeadEmitterKind = (typeof HEAD_EMITTER_KINDS)[number];
+/** Every kind an instance of which belongs to a fighter. */
+export type FighterKind = BodyPartKind | HeadEmitterKind;
+const FIGHTER_KINDS: readonly FighterKind[] = [...BODY_PART_KINDS, ...HEAD_EMITTER_KINDS];
+
+export class FighterHandle {
+  /** The picked torsos; the first leads, and is the one state is read from. */
+  readonly torsos: Instance[] = [];
+  private readonly own = new Map<FighterKind, Instance[]>();
+  private readonly others = new Map<FighterKind, Instance[]>();
+  private _n = 0;
+
+  constructor() {
+    for (const k of FIGHTER_KINDS) {
+      this.own.set(k, []);
+      this.others.set(k, []);
+    }
+  }
+
+  /** The fighter number, the `player` of its torso. */
+  get n(): number {
+    return this._n;
+  }
+  get torso(): Instance {
+    return this.torsos[0];
+  }
+  get state(): TorsoState {
+    return fighterState(this.torso);
+  }
+  /** The fighter's instances of a kind (the torso kind included). */
+  parts(kind: FighterKind): readonly Instance[] {
+    return this.own.get(kind)!;
+  }
+  /** The fighter's first instance of a kind. */
+  part(kind: FighterKind): Instance | undefined {
+    return this.own.get(kind)![0];
+  }
+  get head(): Instance | undefined {
+    return this.part("cabeza");
+  }
+  /** Instances of a kind whose `player` differs from the fighter's: the opponent's parts. */
+  opponents(kind: FighterKind): readonly Instance[] {
+    return this.others.get(kind)!;
+  }
+
+  /** @internal refills the lists in place for this frame */
+  pick(scene: Scene, torsos: readonly Instance[]): void {
+    this.torsos.length = 0;
+    this.torsos.push(...torsos);
+    this._n = torsos.length > 0 ? playerOf(torsos[0]) : 0;
+    for (const kind of FIGHTER_KINDS) {
+      const own = this.own.get(kind)!;
+      const others = this.others.get(kind)!;
+      own.length = 0;
+      others.length = 0;
+      for (const inst of scene.live(kind)) (playerOf(inst) === this._n ? own : others).push(inst);
+    }
+  }
+}
+
+const handles = new WeakMap<Scene, Map<string, FighterHandle>>();
+
+/**
+ * Picks fighter `n` (every torso whose `player` is `n`, and its parts) for this frame; null when it
+ * has no torso. `slot` keeps the fight's two fighters and the menu's figure apart.
+ */
+export function pickFighter(scene: Scene, n: number, slot = `fighter ${n}`): FighterHandle | null {
+  const torsos = scene.live("torso").filter((t) => playerOf(t) === n);
+  if (torsos.length === 0) return null;
+  return pickTorsos(scene, torsos, slot);
+}
+
+/** The handle of a fighter whose torsos the caller has already picked. */
+export function pickTorsos(scene: Scene, torsos: readonly Instance[], slot: string): FighterHandle {
+  let bySlot = handles.get(scene);
+  if (!bySlot) {
+    bySlot = new Map();
+    handles.set(scene, bySlot);
+  }
+  let h = bySlot.get(slot);
+  if (!h) {
+    h = new FighterHandle();
+    bySlot.set(slot, h);
+  }
+  h.pick(scene, torsos);
+  return h;
+}

@@ -1,0 +1,46 @@
+// The fight scene's variables, declared as the scene holds them, and a typed view of them for the
+// rules of every subsystem that reads or writes them (match flow, motion, combat).
+import type { Scene } from "../engine/scene";
+import type { VarDecl } from "../engine/variables";
+
+export const MATCH_STATES = ["cargando", "preparando", "jugando", "fin"] as const;
+/** The versus screen, getting ready, the fight, its end. */
+export type MatchState = (typeof MATCH_STATES)[number];
+
+/** In declaration order. */
+export const FIGHT_VARIABLES: readonly VarDecl[] = [
+  { name: "match_state", type: "text", default: "cargando" },
+  { name: "joint_id", type: "structure" },
+  { name: "player_1_health_shown", type: "number", default: 100 },
+  { name: "player_2_health_shown", type: "number", default: 100 },
+  { name: "hit_sound", type: "number", default: 0 },
+  { name: "hit_volume", type: "number", default: 0 },
+];
+
+export class FightVariables {
+  constructor(private readonly scene: Scene) {}
+
+  get match_state(): MatchState {
+    const t = this.scene.variables.get("match_state").text;
+    return (MATCH_STATES as readonly string[]).includes(t) ? (t as MatchState) : "cargando";
+  }
+  set match_state(s: MatchState) {
+    this.scene.variables.get("match_state").text = s;
+  }
+  /** The hit cue: 0 for none pending, or the hit sound (1 to 6) to play next. */
+  get hit_sound(): number {
+    return this.scene.variables.get("hit_sound").number;
+  }
+  set hit_sound(n: number) {
+    this.scene.variables.get("hit_sound").number = n;
+  }
+  /** The strength of the hit the cue stands for. */
+  get hit_volume(): number {
+    return this.scene.variables.get("hit_volume").number;
+  }
+  set hit_volume(n: number) {
+    this.scene.variables.get("hit_volume").number = n;
+  }
+}
+
+export const fightVariables = (scene: Scene): FightVariables => new FightVariables(scene);
