@@ -2,6 +2,7 @@ import { createReadStream, existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./tools/server/contentSecurity.ts";
 import { lookUpMedia } from "./tools/server/mediaRoute.ts";
 
 // The game fetches its files from `media/<file>`. The repo keeps them flat in `media/`, so the dev
@@ -62,11 +63,29 @@ function media(): Plugin {
   };
 }
 
+/** The policy goes into the page itself, so any static host that serves the build sends it too. */
+function contentSecurity(): Plugin {
+  let mode: "build" | "serve" = "build";
+  return {
+    name: "korvane-content-security",
+    configResolved(config) {
+      mode = config.command;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(mode) },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   // Relative paths, so the built folder works from any address on any static web server.
   base: "./",
   publicDir: false,
-  plugins: [media()],
+  plugins: [media(), contentSecurity()],
   server: { host: true },
   // Bundled up front, so the first page load never triggers a reload for newly found dependencies.
   optimizeDeps: { include: ["three", "three/examples/jsm/loaders/GLTFLoader.js"] },
