@@ -113,7 +113,7 @@ describe("leg stance", () => {
     scriptGround(game, () => false);
     const torso = fighter(game, 1).torso;
     torso.flippedX = c.facing === "left";
-    torso.angle = "torso" in c ? c.torso : 0;
+    torso.angle = ("torso" in c ? c.torso : undefined) ?? 0;
     headAt(game, 0);
     part(game, 1, c.kind).angle = torso.angle + c.diff;
     fighterState(torso).movimiento = "0";

@@ -58,7 +58,7 @@ export function describeCall(c: PhysicsCall): string {
     typeof v === "number"
       ? String(Math.round(v * 1000) / 1000)
       : typeof v === "object" && v !== null && "x" in v
-        ? `(${fmt((v as { x: number }).x)}, ${fmt((v as { y: number }).y)})`
+        ? `(${fmt((v as unknown as { x: number }).x)}, ${fmt((v as unknown as { y: number }).y)})`
         : String(v);
   return `${c.call}(${c.args.map(fmt).join(", ")})`;
 }
