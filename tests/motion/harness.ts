@@ -7,6 +7,7 @@ import { PointerRouter } from "../../src/engine/pointerRouter";
 import type { RandomSource } from "../../src/engine/random";
 import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
+import type { MatchState } from "../../src/project/fightVariables";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { fightGame } from "../fight/harness";
 
@@ -43,8 +44,8 @@ export class TestFight {
     return this;
   }
 
-  /** Skips the versus screen and the countdown: the fight is on from the next frame. */
-  play(state: "jugando" | "fin" = "jugando"): this {
+  /** Skips the versus screen and the countdown: the fight is on from the next frame (or `state`). */
+  play(state: MatchState = "jugando"): this {
     this.scene.variables.get("match_state").text = state;
     return this;
   }
