@@ -210,7 +210,9 @@ describe("attack input", () => {
     [[{ x: PUNCH_BUTTON.x - 70, y: PUNCH_BUTTON.y }], 0], // the marker's edge 2 px clear of the button's
   ])("fingers on %j give atacar %d", (fingers, expected) => {
     const f = phoneFight();
-    fingers.forEach((at, i) => f.fingerDown(i + 1, at.x, at.y));
+    fingers.forEach((at, i) => {
+      f.fingerDown(i + 1, at.x, at.y);
+    });
     f.step();
     expect(f.state(1).atacar).toBe(expected);
   });
