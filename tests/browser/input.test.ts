@@ -31,6 +31,8 @@ const PHONE: BrowserContextOptions = {
 // The layout's stick base and punch button, in "gui" pixels, which are page pixels at 800 × 450.
 const STICK = { x: 180, y: 350 };
 const PUNCH = { x: 552, y: 380 };
+/** A thrown forearm goes well past this, px/s; one swinging with the walk stays far below it. */
+const PUNCHED = 800;
 
 /** Opens a page paused on its first frames, then starts a fresh fight and runs it into "jugando". */
 async function openFight(
@@ -60,7 +62,7 @@ const frames = (page: Page, n: number) =>
     k.frame(1 / 60);
   }, n);
 
-/** Fighter 1's intents and where its stick knob stands. */
+/** Fighter 1's intents, where its torso stands, and where the stick knob stands. */
 const fighterOne = (page: Page) =>
   page.evaluate(() => {
     const scene = window.__korvane!.game!.scene;
@@ -69,16 +71,25 @@ const fighterOne = (page: Page) =>
     return {
       movimiento: torso.variables.text("movimiento"),
       atacar: torso.variables.number("atacar"),
+      x: torso.x,
       knob: knob ? { x: knob.x, y: knob.y } : null,
     };
   });
 
-/** As the attack's end would: the punch skill clears it once it has been thrown. */
-const endAttack = (page: Page) =>
-  page.evaluate(() => {
-    const scene = window.__korvane!.game!.scene;
-    for (const t of scene.live("torso")) if (t.variables.number("player") === 1) t.variables.set("atacar", 0);
-  });
+/** Runs frames of 1/60 s; the fastest that fighter 1's forearms went meanwhile, px/s. */
+const fastestFist = (page: Page, n: number) =>
+  page.evaluate((count) => {
+    const k = window.__korvane!;
+    let fastest = 0;
+    for (let i = 0; i < count; i++) {
+      if (i === count - 1) k.frame(1 / 60);
+      else k.game!.step(1 / 60);
+      for (const kind of ["antebrazo_1", "antebrazo_2"])
+        for (const arm of k.game!.scene.live(kind))
+          if (arm.variables.number("player") === 1) fastest = Math.max(fastest, arm.body?.speed ?? 0);
+    }
+    return fastest;
+  }, n);
 
 describe("on a phone", () => {
   let page: Page;
@@ -106,23 +117,33 @@ describe("on a phone", () => {
     for (let round = 0; round < 6; round++) {
       const stick = { x: STICK.x + 50, y: STICK.y, id: 1 };
       const punch = { x: PUNCH.x, y: PUNCH.y, id: 2 };
+      const before = await fighterOne(page);
       await touch("touchStart", [stick]);
       await touch("touchStart", [stick, punch]);
       await frames(page, 1);
-      expect(await fighterOne(page), `round ${round}`).toEqual({
+      expect(await fighterOne(page), `round ${round}`).toMatchObject({
         movimiento: "der",
         atacar: 1,
         knob: { x: stick.x, y: stick.y },
       });
+      // The punch is thrown while the walk goes on; once the fighters meet they push each other
+      // about, so the walk shows as ground covered only in the first round.
+      const fist = await fastestFist(page, 15);
       if (round === 0) await screenshot(page, "input-phone-stick-and-punch");
+      await touch("touchEnd", [punch]);
+      await frames(page, 30);
+      expect(fist, `round ${round}: the punch`).toBeGreaterThan(PUNCHED);
+      if (round === 0) expect((await fighterOne(page)).x - before.x, "walked right").toBeGreaterThan(20);
       await touch("touchEnd", []);
-      await frames(page, 2);
+      await frames(page, 1);
       expect(await fighterOne(page), `round ${round}, lifted`).toMatchObject({
         movimiento: "0",
         knob: STICK,
       });
-      await endAttack(page);
-      await frames(page, 1);
+      // One tap, one punch: it has ended by itself, and nothing starts another.
+      expect((await fighterOne(page)).atacar).toBe(0);
+      await frames(page, 20);
+      expect((await fighterOne(page)).atacar).toBe(0);
     }
   });
 });
@@ -143,16 +164,18 @@ describe("on a desktop", () => {
     expect(await page.evaluate(() => window.__korvane!.game!.device.hasTouchScreen)).toBe(false);
     expect((await fighterOne(page)).knob).toBeNull();
     for (let round = 0; round < 3; round++) {
+      const before = await fighterOne(page);
       await page.keyboard.down("KeyD");
       await page.keyboard.down("KeyQ");
       await frames(page, 1);
       await page.keyboard.up("KeyQ");
       expect(await fighterOne(page), `round ${round}`).toMatchObject({ movimiento: "der", atacar: 1 });
-      await frames(page, 2);
+      expect(await fastestFist(page, 45), `round ${round}: the punch`).toBeGreaterThan(PUNCHED);
+      if (round === 0) expect((await fighterOne(page)).x - before.x, "walked right").toBeGreaterThan(20);
       await page.keyboard.up("KeyD");
       await frames(page, 1);
-      expect((await fighterOne(page)).movimiento).toBe("0");
-      await endAttack(page);
+      expect(await fighterOne(page)).toMatchObject({ movimiento: "0", atacar: 0 });
+      await frames(page, 20);
     }
   });
 });
@@ -174,7 +197,8 @@ describe("the number-pad keys for fighter 2", () => {
         };
       }
     });
-    for (const key of NUMPAD.filter((k) => k !== "Numpad1")) await page.keyboard.down(key);
+    // Numpad6 alone of its pair: it walks right, away from fighter 1, which the spacing never asks.
+    for (const key of NUMPAD.filter((k) => k !== "Numpad4" && k !== "Numpad1")) await page.keyboard.down(key);
     await frames(page, 60);
     for (const key of NUMPAD) await page.keyboard.up(key);
     return page.evaluate(() => {
@@ -183,19 +207,19 @@ describe("the number-pad keys for fighter 2", () => {
       return {
         asked: [...(window as unknown as { __asked: Set<string> }).__asked].sort(),
         preview: window.__korvane!.game!.device.isDevelopmentPreview,
-        facesLeft: torso.flippedX,
+        movimiento: torso.variables.text("movimiento"),
       };
     });
   }
 
-  it("steer it in a development preview: Numpad3 turns it to face right", async () => {
+  it("steer it in a development preview", async () => {
     const { page, errors } = await openFight(`${base}/?scene=juego`);
     const seen = await keysAskedFor(page);
     expect(seen.preview).toBe(true);
     expect(seen.asked).toEqual(
       expect.arrayContaining(["a", "d", "w", "q", "e", "s", ...NUMPAD.map((k) => k.toLowerCase())]),
     );
-    expect(seen.facesLeft).toBe(false);
+    expect(seen.movimiento).toBe("der");
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -236,7 +260,7 @@ describe("the number-pad keys for fighter 2", () => {
       // Fighter 1's keys are asked for, so the count would have seen the others.
       expect(seen.asked).toEqual(expect.arrayContaining(["a", "d", "w", "q", "e", "s"]));
       expect(seen.asked.filter((k) => k.startsWith("numpad"))).toEqual([]);
-      expect(seen.facesLeft).toBe(true);
+      expect(seen.movimiento).toBe("izq");
       expect(errors).toEqual([]);
       await page.context().close();
     });
