@@ -3,6 +3,7 @@ import type { DeviceInfo } from "../../src/engine/services/device";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
 import type { FighterHandle } from "../../src/fighter/handle";
 import { fighterState } from "../../src/fighter/state";
+import { FIGHT_STEPS } from "../../src/scenes/fight/rules";
 import { TestFight } from "./harness";
 
 // The layout's stick base stands at (180, 350) on the "gui" layer; its image's centre is its origin,
@@ -313,5 +314,44 @@ describe("a desktop without a touch screen", () => {
       expect(f.scene.count(kind), kind).toBe(0);
     f.keys(["d", "q"]).step();
     expect(f.state(1)).toMatchObject({ movimiento: "der", atacar: 1 });
+  });
+});
+
+describe("attack input with the real attack skills", () => {
+  /** A phone fight run into "jugando" with every step real; the frames on which fighter 1's atacar changed. */
+  function withSkills(script: (frame: number, f: TestFight) => void, frames: number) {
+    const f = new TestFight({ device: PHONE_DEVICE }, FIGHT_STEPS).step(271);
+    const changes: string[] = [];
+    let last = f.state(1).atacar;
+    for (let frame = 0; frame < frames; frame++) {
+      script(frame, f);
+      f.step();
+      const now = f.state(1).atacar;
+      if (now !== last) changes.push(`${frame}: ${now}`);
+      last = now;
+    }
+    return changes;
+  }
+  const attacks = (changes: string[]) => changes.filter((c) => !c.endsWith(": 0")).length;
+
+  it("throws one punch for a key held two seconds, and one per press after that", () => {
+    const changes = withSkills((frame, f) => {
+      if (frame === 0) f.keys(["q"]);
+      if (frame === 120) f.keys([], ["q"]);
+      if (frame === 130) f.keys(["e"]);
+    }, 200);
+    expect(attacks(changes)).toBe(2);
+    expect(changes[0]).toBe("0: 1");
+    expect(changes[2]).toBe("130: 1");
+  });
+
+  it("starts a kick pressed during a punch and held through its end on the very next frame", () => {
+    const changes = withSkills((frame, f) => {
+      if (frame === 0) f.keys(["q"]);
+      if (frame === 1) f.keys(["s"], ["q"]);
+    }, 120);
+    const punchEnds = Number(changes[1].split(":")[0]);
+    expect(changes.slice(0, 3)).toEqual(["0: 1", `${punchEnds}: 0`, `${punchEnds + 1}: 2`]);
+    expect(attacks(changes)).toBe(2);
   });
 });
