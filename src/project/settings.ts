@@ -2,6 +2,7 @@
 // the two web addresses identify the maker's accounts: the game ships with none of them, so no ad is
 // requested from a real network, no analytics are sent and the two link buttons do nothing. A build
 // for the maker fills them in here; no other file holds them, and nothing logs them.
+import { VIEW_HEIGHT } from "../engine/layer";
 
 export interface ServiceSettings {
   /** Which ad service runs: "local" is the stand-in that serves only the units it is given. */
@@ -30,7 +31,7 @@ export const PROJECT_SETTINGS = {
   name: "Korvane",
   version: "0.0.3",
   windowWidth: 800,
-  windowHeight: 450,
+  windowHeight: VIEW_HEIGHT,
   sizeOnStartupMode: "adaptWidth",
   adaptGameResolutionAtRuntime: true,
   orientation: "landscape",

@@ -4,6 +4,7 @@
 import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
 import { Input } from "../engine/input";
+import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
 import type { DeviceInfo } from "../engine/services/device";
@@ -15,7 +16,6 @@ import { showErrorScreen } from "./errorScreen";
 import { FrameLimiter } from "./frameLimiter";
 import { loadAll, ResourceLoadError } from "./loader";
 import { LoadingScreen } from "./loadingScreen";
-import { PointerRouter } from "./pointerRouter";
 import { PortraitOverlay } from "./portraitOverlay";
 import { SceneRenderer } from "./sceneRenderer";
 import {
