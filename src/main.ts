@@ -15,9 +15,10 @@ import { BrowserWebPages } from "./render/webPages";
 /** The unit a development preview configures when it asks for stand-in ads. */
 const STAND_IN_UNIT = "stand-in-interstitial";
 
-const developmentPreview = import.meta.env.DEV;
+// By mode, not by NODE_ENV: `vite build` is "production" whatever the shell's environment says.
+const developmentPreview = import.meta.env.MODE === "development";
 /** The browser tests drive the dev server, or a build made with `--mode test`. */
-const exposeTestHook = import.meta.env.DEV || import.meta.env.MODE === "test";
+const exposeTestHook = developmentPreview || import.meta.env.MODE === "test";
 const preview = developmentPreview ? previewChoices(window.location.search, SCENE_NAMES) : null;
 
 // The shipped game configures no ad unit, so no ad ever shows; the preview can ask for a stand-in.
