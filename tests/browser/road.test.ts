@@ -210,6 +210,27 @@ describe("a new player's road on the development page", { timeout: 240_000 }, ()
   });
 });
 
+describe("the portrait overlay", () => {
+  it.each([
+    [320, 568],
+    [414, 896],
+  ])("at %i × %i reads in the game's own font, within the screen", async (w, h) => {
+    const { page } = await openPage(browser, `${base}/`, { viewport: { width: w, height: h } });
+    const overlay = page.locator(".korvane-portrait");
+    await overlay.waitFor({ state: "visible" });
+    await page.evaluate(() => document.fonts.ready);
+    const text = page.locator(".korvane-portrait-text");
+    const box = (await text.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(w);
+    const font = await text.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain("Korvane Cantora");
+    expect(await page.evaluate(() => document.fonts.check('20px "Korvane Cantora"'))).toBe(true);
+    await screenshot(page, `portrait-${w}x${h}`);
+    await page.context().close();
+  });
+});
+
 describe("the built game", { timeout: 240_000 }, () => {
   const dirs: string[] = [];
   const servers: PreviewServer[] = [];
