@@ -22,8 +22,8 @@ const SCREEN = {
   back: [TAPS.back.x, 40],
   privacy: [TAPS.privacy.x, 390],
   video: [TAPS.video.x, 390],
-  exhibition: [TAPS.exhibition.x + 50, 270],
-  training: [TAPS.training.x + 50, 270],
+  exhibition: [TAPS.exhibition.x + 60, TAPS.exhibition.y - 512 + 25],
+  training: [TAPS.training.x + 60, TAPS.training.y - 512 + 25],
   arena: (k: number) => [ARENA_CHOICE_X[k] + 80, 170],
   portrait: (k: number) => [PORTRAIT_X[k], 150],
 } as const;
@@ -378,5 +378,55 @@ describe("background", () => {
     const { game } = menu({ width });
     run(game, 1);
     expect([game.scene.layer("").cameraX, game.scene.layer("fondo").cameraX]).toEqual([400, 400]);
+  });
+});
+
+describe("layout", () => {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  /** An object's hitbox on screen while its own page shows (rows 512.. belong to the second page). */
+  function screenBoxes(game: Game, kind: string): Box[] {
+    return game.scene.live(kind).map((i) => {
+      const pts = i.hitbox().flat();
+      const top = Math.min(...pts.map((p) => p.y));
+      const shift = top >= 512 ? 512 : 0;
+      return {
+        left: Math.min(...pts.map((p) => p.x)),
+        right: Math.max(...pts.map((p) => p.x)),
+        top: top - shift,
+        bottom: Math.max(...pts.map((p) => p.y)) - shift,
+      };
+    });
+  }
+  const meet = (a: Box, b: Box) =>
+    a.left <= b.right && b.left <= a.right && a.top <= b.bottom && b.top <= a.bottom;
+
+  // What a release changing page could also reach on the page it opens, later in the same frame.
+  it.each([
+    ["boton_about", ["boton_back", "privacy_policy", "youtube_logo"]],
+    ["boton_back", ["boton_play", "personaje_perfil", "mapa_previa", "boton_about"]],
+  ])("%s shares no screen point with %j", (kind, others) => {
+    const { game } = menu();
+    run(game, 1);
+    for (const a of screenBoxes(game, kind))
+      for (const other of others)
+        for (const b of screenBoxes(game, other)) expect(meet(a, b), other).toBe(false);
+  });
+
+  it("keeps every tappable object within x 100..700, where a 4:3 screen still shows it", () => {
+    const { game } = menu();
+    run(game, 1);
+    const kinds = [
+      "boton_about",
+      "boton_back",
+      "boton_play",
+      "privacy_policy",
+      "youtube_logo",
+      "personaje_perfil",
+    ];
+    for (const kind of [...kinds, "mapa_previa", "boton_modo_juego"])
+      for (const b of screenBoxes(game, kind)) {
+        expect(b.left, kind).toBeGreaterThanOrEqual(100);
+        expect(b.right, kind).toBeLessThanOrEqual(700);
+      }
   });
 });

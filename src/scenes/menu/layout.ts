@@ -51,7 +51,7 @@ export const ARENA_CHOICE_X: readonly number[] = [130, 320, 510];
 export const ARENA_CHOICE_TOP = second(125);
 export const ARENA_CHOICE_SIZE = { width: 160, height: 90 } as const;
 
-/** Screen boxes of the taps that change page, as the tests and the layout's own checks read them. */
+/** Where the tappable objects stand (a button's top-left corner, a sprite's origin). */
 export const TAPS = {
   about: { x: 620, y: 290 },
   back: { x: 180, y: second(40) },
@@ -59,10 +59,11 @@ export const TAPS = {
   preview: { x: 120, y: 255 },
   privacy: { x: 470, y: second(390) },
   video: { x: 560, y: second(390) },
-  exhibition: { x: 150, y: second(250) },
-  training: { x: 275, y: second(250) },
+  exhibition: { x: 122, y: second(252) },
+  training: { x: 263, y: second(252) },
 } as const;
-export const MODE_BUTTON_SIZE = { width: 115, height: 40 } as const;
+/** Big enough for a thumb: about a centimetre high on a phone held sideways. */
+export const MODE_BUTTON_SIZE = { width: 135, height: 50 } as const;
 
 /** The floor the figure lands on: below its spawn point (480, 100), wide enough to catch it. */
 export const MENU_FLOOR = { x: 380, y: 410, width: 200 } as const;
@@ -94,7 +95,7 @@ export function menuLayout(): InstanceDef[] {
     { kind: "boton_play", x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56 },
 
     // Second page: back, the arenas, the mode, the opponent, the links.
-    { kind: "fondo_menu", x: 400, y: second(80), width: 600, height: 250, zOrder: -5 },
+    { kind: "fondo_menu", x: 400, y: second(80), width: 600, height: 272, zOrder: -5 },
     { kind: "boton_back", x: TAPS.back.x, y: TAPS.back.y },
     { kind: "boton_tipo_seleccion_arena", x: 400, y: second(104), width: 150, height: 30 },
     ...ARENA_CHOICE_X.map(
@@ -107,7 +108,7 @@ export function menuLayout(): InstanceDef[] {
         variables: { preview_role: "arena_choice" },
       }),
     ),
-    { kind: "fondo_modo_juego", x: 270, y: second(278), width: 260, height: 104, zOrder: -1 },
+    { kind: "fondo_modo_juego", x: 260, y: second(286), width: 300, height: 124, zOrder: -1 },
     ...MODES.map(
       (m, i): InstanceDef => ({
         kind: "boton_modo_juego",
@@ -117,7 +118,7 @@ export function menuLayout(): InstanceDef[] {
         variables: { mode_name: m.name },
       }),
     ),
-    { kind: "modo_juego", x: 222, y: second(296), text: "" },
+    { kind: "modo_juego", x: 212, y: second(310), text: "" },
     { kind: "boton_tipo_seleccion_2p", x: 560, y: second(240), width: 160, height: 32 },
     { kind: "perfil_seleccionado_2", x: 560, y: second(276) },
     { kind: "ejemplos", x: 490, y: second(296), text: "picked at random" },
