@@ -265,12 +265,18 @@ describe("the built game", { timeout: 240_000 }, () => {
     await page.waitForSelector(".korvane-loading.shown");
     await page.waitForSelector(".korvane-loading", { state: "detached", timeout: 30_000 });
     await page.waitForTimeout(500);
-    const pic = await screenshot(page, "built-splash");
-    expect(distinctColours(pic)).toBeGreaterThan(12);
+    const splash = await screenshot(page, "built-splash");
+    expect(distinctColours(splash)).toBeGreaterThan(12);
     expect(await page.evaluate(() => typeof window.__korvane)).toBe("undefined");
-    // The splash's background fills the screen; the fight would open on its versus screen instead.
-    await page.waitForTimeout(4500);
-    await screenshot(page, "built-menu");
+    // The splash's dark red, not the fight's versus screen that the address asked for ...
+    const [r, g, b] = splash.pixel(60, 225);
+    expect(r > 1.5 * g && r > 1.2 * b).toBe(true);
+    // ... then the menu's blue.
+    await page.waitForTimeout(9000);
+    const menu = await screenshot(page, "built-menu");
+    const [mr, , mb] = menu.pixel(60, 400);
+    expect(mb).toBeGreaterThan(mr + 40);
+    expect(await page.locator(".korvane-ad").count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -91,8 +91,9 @@ export function menuLayout(): InstanceDef[] {
       variables: { preview_role: MAIN_PREVIEW_ROLE },
     },
     { kind: "plataforma_suelo", x: MENU_FLOOR.x, y: MENU_FLOOR.y, width: MENU_FLOOR.width, height: 16 },
-    { kind: "boton_about", x: TAPS.about.x, y: TAPS.about.y },
-    { kind: "boton_play", x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56 },
+    // In front of the figure (Z -5..6), wherever it comes to rest.
+    { kind: "boton_about", x: TAPS.about.x, y: TAPS.about.y, zOrder: 10 },
+    { kind: "boton_play", x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56, zOrder: 10 },
 
     // Second page: back, the arenas, the mode, the opponent, the links.
     { kind: "fondo_menu", x: 400, y: second(80), width: 600, height: 272, zOrder: -5 },
