@@ -80,15 +80,15 @@ export function updateMainPreview(scene: Scene): void {
  * release that opened the page cannot also choose the arena under it.
  */
 export function chooseArena(scene: Scene): void {
-  const choices = scene.live("mapa_previa").filter((i) => !isMainPreview(i));
-  const choices_ = globalChoices(scene.globals);
+  const arenas = scene.live("mapa_previa").filter((i) => !isMainPreview(i));
+  const choices = globalChoices(scene.globals);
   if (debounced(scene)) {
-    const picked = choices.filter((c) => scene.pointerOver(c));
+    const picked = arenas.filter((a) => scene.pointerOver(a));
     if (picked.length > 0 && released(scene) && scene.onceScope(MENU_SCOPE).once("choose arena")) {
-      choices_.arena_index = picked[0].animation;
+      choices.arena_index = picked[0].animation;
     }
   }
-  for (const c of choices) c.opacity = c.animation === choices_.arena_index ? 255 : 150;
+  for (const a of arenas) a.opacity = a.animation === choices.arena_index ? 255 : 150;
 }
 
 /** Each button shows its label; while one reports pressed it chooses its mode (Training last). */
