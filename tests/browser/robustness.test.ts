@@ -1,0 +1,208 @@
+// What players and phones do to the built game: ten fingers at once, a storm of resizes and turns,
+// a tab hidden for half a minute, a lost WebGL context, and a missing or corrupt file. The game
+// must come through each with no page error, and say in words when it cannot start.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { distinctColours, launchBrowser, openPage, screenshot, serveBuiltGame } from "./harness";
+
+vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
+
+let built: { url: string; close(): Promise<void> };
+let browser: Browser;
+
+beforeAll(async () => {
+  built = await serveBuiltGame("test");
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await built?.close();
+});
+
+/** The fight's state as the rules hold it. */
+const fight = (page: Page) =>
+  page.evaluate(() => {
+    const k = window.__korvane!;
+    const scene = k.game!.scene;
+    const torsos = scene.name === "juego" ? scene.live("torso") : [];
+    const finite = scene.physics.bodyList().every((b) => {
+      const p = b.body.getPosition();
+      const v = b.body.getLinearVelocity();
+      return [p.x, p.y, v.x, v.y, b.body.getAngle()].every(Number.isFinite);
+    });
+    return {
+      state: k.state,
+      scene: scene.name,
+      match: scene.name === "juego" ? scene.variables.get("match_state").text : "",
+      frames: k.game!.frameCount,
+      width: k.game!.width,
+      skyWidths: scene.name === "juego" ? scene.live("cielo").map((s) => Math.round(s.width)) : [],
+      torsos: torsos.map((t) => ({ x: t.x, y: t.y })),
+      finite,
+    };
+  });
+
+/** Opens the built game and goes straight into a fight, as the menu's play button would. */
+async function openFight(options: Parameters<typeof openPage>[2] = {}) {
+  const opened = await openPage(browser, built.url, options);
+  await opened.page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+  await opened.page.evaluate(() => window.__korvane!.game!.scene.changeScene("juego"));
+  await opened.page.waitForFunction(
+    () => window.__korvane!.game!.scene.variables.get("match_state").text === "jugando",
+    null,
+    { timeout: 60_000 },
+  );
+  return opened;
+}
+
+async function moreFrames(page: Page, n: number) {
+  const start = (await fight(page)).frames;
+  await page.waitForFunction((target) => window.__korvane!.game!.frameCount >= target, start + n, {
+    timeout: 30_000,
+  });
+}
+
+describe("the built game under stress", () => {
+  let page: Page;
+  let errors: string[];
+  let cdp: CDPSession;
+
+  beforeAll(async () => {
+    ({ page, errors } = await openFight({ hasTouch: true, isMobile: true }));
+    cdp = await page.context().newCDPSession(page);
+  });
+  afterAll(async () => {
+    await page?.context().close();
+  });
+
+  it("takes ten fingers pressed and moved at once for 10 s", async () => {
+    let seed = 7;
+    const rand = () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed / 0x7fffffff;
+    };
+    const points = () =>
+      Array.from({ length: 10 }, (_, id) => ({
+        x: rand() * 800,
+        y: rand() * 450,
+        id,
+        radiusX: 8,
+        radiusY: 8,
+      }));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points() });
+    const until = Date.now() + 10_000;
+    while (Date.now() < until) {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points() });
+      await page.waitForTimeout(40);
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await moreFrames(page, 5);
+    const after = await fight(page);
+    expect(after).toMatchObject({ state: "running", finite: true });
+    await screenshot(page, "robust-ten-fingers");
+    expect(errors).toEqual([]);
+  });
+
+  it("follows 100 resizes and turns in 5 s, the sky spanning the view after", async () => {
+    const shapes = [
+      [800, 450],
+      [450, 800],
+      [1000, 450],
+      [390, 844],
+      [900, 420],
+    ] as const;
+    const until = Date.now() + 5000;
+    for (let i = 0; i < 100; i++) {
+      const [width, height] = shapes[i % shapes.length];
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(Math.max(0, (until - Date.now()) / (100 - i) - 5));
+    }
+    await page.setViewportSize({ width: 1000, height: 450 });
+    await moreFrames(page, 5);
+    const after = await fight(page);
+    expect(after).toMatchObject({ state: "running", finite: true, width: 1000 });
+    expect(after.skyWidths).toEqual(after.skyWidths.map(() => 1000));
+    const pic = await screenshot(page, "robust-after-resizes");
+    // No bare corner: the top corners show the sky, not the clear colour.
+    for (const x of [2, 997])
+      expect(
+        pic
+          .pixel(x, 2)
+          .slice(0, 3)
+          .some((c) => c > 40),
+      ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("comes back from a tab hidden for 30 s with no jump, and fights on", async () => {
+    const before = await fight(page);
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        Object.defineProperty(document, "visibilityState", {
+          configurable: true,
+          get: () => (h ? "hidden" : "visible"),
+        });
+        Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+        document.dispatchEvent(new Event("visibilitychange"));
+      }, hidden);
+    await setHidden(true);
+    await page.waitForTimeout(30_000);
+    const hiddenFrames = (await fight(page)).frames - before.frames;
+    await setHidden(false);
+    await moreFrames(page, 2);
+    const back = await fight(page);
+    // A frame or two may run as the tab hides; none while it is hidden.
+    expect(hiddenFrames).toBeLessThan(5);
+    expect(back).toMatchObject({ state: "running", finite: true, scene: "juego" });
+    back.torsos.forEach((t, i) => {
+      expect(Math.hypot(t.x - before.torsos[i].x, t.y - before.torsos[i].y)).toBeLessThan(80);
+    });
+    await moreFrames(page, 30);
+    await screenshot(page, "robust-after-hidden-tab");
+    expect(errors).toEqual([]);
+  });
+
+  it("draws the fight again after the WebGL context is lost and restored", async () => {
+    await page.evaluate(() => {
+      const ext = window.__korvane!.webgl!.getContext().getExtension("WEBGL_lose_context")!;
+      ext.loseContext();
+      setTimeout(() => ext.restoreContext(), 500);
+    });
+    await page.waitForFunction(() => window.__korvane?.contextLost === true);
+    await page.waitForFunction(() => window.__korvane?.contextLost === false, null, { timeout: 30_000 });
+    await moreFrames(page, 5);
+    expect(await fight(page)).toMatchObject({ state: "running", finite: true });
+    const pic = await screenshot(page, "robust-after-context-loss");
+    expect(distinctColours(pic)).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a missing or corrupt media file", () => {
+  it.each([
+    ["missing", "media/cielo_1.jpg", 404],
+    ["corrupt", "media/3d/mapa_0.glb", 200],
+  ] as const)(
+    "%s (%s): a message in words naming the file, never a frozen screen",
+    async (_, file, status) => {
+      const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.route(`**/${file}`, (route) =>
+        route.fulfill({ status, body: status === 404 ? "not found" : Buffer.from("this is not a model") }),
+      );
+      await page.goto(built.url);
+      const box = page.locator(".korvane-error");
+      await box.waitFor({ timeout: 60_000 });
+      const text = await box.innerText();
+      expect(text).toContain(file.split("/").pop()!);
+      // Words for the player; the stack stays in the console.
+      expect(text).not.toMatch(/\n\s+at |\.ts:\d+|\.js:\d+/);
+      expect(await page.evaluate(() => window.__korvane?.state)).toBe("error");
+      await page.screenshot({ path: `test-results/robust-${_}-file.png` });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+});
