@@ -214,6 +214,7 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
               texture: t.texture,
               width: e.width ?? t.width,
               height: e.height ?? t.height,
+              opaque: t.opaque,
             });
           } catch (error) {
             throw new ResourceLoadError(e, e.file, error);
