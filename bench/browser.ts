@@ -198,31 +198,25 @@ const bareSpecOf = (page: Page, kindName: string) =>
     };
   }, kindName);
 
-async function measureBare(
-  browser: Browser,
-  base: string,
-  spec: BareSpec,
-  width: number,
-  pixelRatio: number,
-  frames: number,
-): Promise<BrowserFrameCost> {
+/** Opens the bare arena page; `times(n)` then draws n frames there and returns their times. */
+async function openBare(browser: Browser, base: string, spec: BareSpec, width: number, pixelRatio: number) {
   const address = `${base}/tests/browser/pages/bare.html?spec=${encodeURIComponent(JSON.stringify(spec))}`;
   const { page } = await openPage(browser, address, {
     viewport: { width, height: HEIGHT },
     deviceScaleFactor: pixelRatio,
     ...PHONE,
   });
-  try {
-    await page.waitForFunction(
-      () => {
-        const b = window.__bare;
-        if (b?.error) throw new Error(b.error);
-        return b?.ready === true;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    const times = await page.evaluate(
+  await page.waitForFunction(
+    () => {
+      const b = window.__bare;
+      if (b?.error) throw new Error(b.error);
+      return b?.ready === true;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  const times = (frames: number, warm = 0) =>
+    page.evaluate(
       ([n, warm]) => {
         const b = window.__bare!;
         const gl = b.webgl.getContext();
@@ -236,13 +230,16 @@ async function measureBare(
         }
         return out;
       },
-      [frames, WARM_UP] as const,
+      [frames, warm] as const,
     );
-    return { screen: "bare", width, height: HEIGHT, pixelRatio, frames, ...stats(times) };
-  } finally {
-    await page.context().close();
-  }
+  return { page, times };
 }
+
+/**
+ * Frames are measured in rounds that take turns between the game and the bare page (versus, bare,
+ * fight, bare, and again), so a machine that gets busier or quieter meanwhile moves both alike.
+ */
+const ROUNDS = 4;
 
 /** The versus screen, the fight and the bare arena page at one size and pixel ratio. */
 async function measureSize(
@@ -258,52 +255,75 @@ async function measureSize(
     deviceScaleFactor: pixelRatio,
     ...PHONE,
   });
-  let versus: BrowserFrameCost;
-  let fight: BrowserFrameCost;
-  let spec: BareSpec;
+  let bare: Awaited<ReturnType<typeof openBare>> | null = null;
   try {
     await waitForFrames(page, 2);
     await page.evaluate(() => window.__korvane!.pause(true));
     const resolution = await page.evaluate(() => window.__korvane!.resolution);
-    const cdp = await page.context().newCDPSession(page);
-    const common = { width: resolution.width, height: resolution.height, pixelRatio, frames };
-    const perFrame = (a: { total: number; top: [string, number][] }) => ({
-      bytesPerFrame: Math.round(a.total / allocationFrames),
-      allocationSites: a.top.map(([site, bytes]) => ({
-        site,
-        bytesPerFrame: Math.round(bytes / allocationFrames),
-      })),
-    });
+    // The bare page draws what the fight's base layer draws of the arena once the fighters lie still.
+    await startFight(page);
+    await fightTimes(page, 60, false);
+    bare = await openBare(browser, base, await bareSpecOf(page, `mapa_${ARENA}_3d`), width, pixelRatio);
+    await bare.times(0, WARM_UP);
 
-    const versusMs = stats(await versusTimes(page, frames));
+    const versusMs: number[] = [];
+    const fightMs: number[] = [];
+    const bareMs: number[] = [];
+    const chunk = Math.ceil(frames / ROUNDS);
+    for (let round = 0; round < ROUNDS; round++) {
+      versusMs.push(...(await versusTimes(page, chunk)));
+      bareMs.push(...(await bare.times(chunk)));
+      await startFight(page);
+      fightMs.push(...(await fightTimes(page, chunk)));
+      bareMs.push(...(await bare.times(chunk)));
+    }
+
+    const cdp = await page.context().newCDPSession(page);
+    const perFrame = (a: { total: number; top: [string, number][] }, n: number) => ({
+      bytesPerFrame: Math.round(a.total / n),
+      allocationSites: a.top.map(([site, bytes]) => ({ site, bytesPerFrame: Math.round(bytes / n) })),
+    });
     // The versus screen's allocation is counted over frames of one fresh fight past its warm-up.
     await versusTimes(page, 1, false);
+    const versusFrames = Math.min(allocationFrames, 120);
     const versusBytes = await allocated(cdp, () =>
-      page.evaluate(
-        (n) => {
-          const k = window.__korvane!;
-          for (let i = 0; i < n && k.game!.scene.count("loading_fondo") > 0; i++) k.frame(1 / 60);
-        },
-        Math.min(allocationFrames, 120),
-      ),
+      page.evaluate((n) => {
+        const k = window.__korvane!;
+        for (let i = 0; i < n; i++) k.frame(1 / 60);
+        return k.game!.scene.count("loading_fondo");
+      }, versusFrames),
     );
-    versus = { screen: "versus", ...common, ...versusMs, ...perFrame(versusBytes) };
-
     await startFight(page);
-    const fightMs = stats(await fightTimes(page, frames));
     const fightBytes = await allocated(cdp, () => fightTimes(page, allocationFrames, false));
-    fight = { screen: "fight", ...common, ...fightMs, ...perFrame(fightBytes) };
-    spec = await bareSpecOf(page, `mapa_${ARENA}_3d`);
     if (errors.length > 0) throw new Error(`the game page failed: ${errors.join("; ")}`);
+
+    const common = { width: resolution.width, height: resolution.height, pixelRatio };
+    const bareStats = stats(bareMs);
+    const versus = stats(versusMs);
+    const fight = stats(fightMs);
+    return [
+      {
+        screen: "versus",
+        ...common,
+        frames: versusMs.length,
+        ...versus,
+        ratio: versus.medianMs / bareStats.medianMs,
+        ...perFrame(versusBytes, versusFrames),
+      },
+      {
+        screen: "fight",
+        ...common,
+        frames: fightMs.length,
+        ...fight,
+        ratio: fight.medianMs / bareStats.medianMs,
+        ...perFrame(fightBytes, allocationFrames),
+      },
+      { screen: "bare", ...common, frames: bareMs.length, ...bareStats },
+    ];
   } finally {
     await page.context().close();
+    await bare?.page.context().close();
   }
-  const bare = await measureBare(browser, base, spec, width, pixelRatio, frames);
-  return [
-    { ...versus, ratio: versus.medianMs / bare.medianMs },
-    { ...fight, ratio: fight.medianMs / bare.medianMs },
-    bare,
-  ];
 }
 
 export async function measureBrowserFrameCost(

@@ -96,25 +96,25 @@ export function placeQuad(
   const py = -top * sy;
   const ax = w * sx;
   const ay = h * sy;
-  // prettier-ignore
-  m.set(
-    c * ax,
-    -s * ay,
-    0,
-    inst.x + c * px - s * py,
-    s * ax,
-    c * ay,
-    0,
-    -inst.y + s * px + c * py,
-    0,
-    0,
-    1,
-    0,
-    0,
-    0,
-    0,
-    1,
-  );
+  // Written straight into the column-major elements: passing sixteen numbers to Matrix4.set boxes
+  // each one that is not a small integer, garbage on every frame.
+  const e = m.elements;
+  e[0] = c * ax;
+  e[1] = s * ax;
+  e[2] = 0;
+  e[3] = 0;
+  e[4] = -s * ay;
+  e[5] = c * ay;
+  e[6] = 0;
+  e[7] = 0;
+  e[8] = 0;
+  e[9] = 0;
+  e[10] = 1;
+  e[11] = 0;
+  e[12] = inst.x + c * px - s * py;
+  e[13] = -inst.y + s * px + c * py;
+  e[14] = 0;
+  e[15] = 1;
 }
 
 function flatMaterial(): THREE.MeshBasicMaterial {
@@ -128,11 +128,42 @@ function flatMaterial(): THREE.MeshBasicMaterial {
   });
 }
 
+/** What a flat material was last given, so an unchanged look costs no arithmetic (and no garbage). */
+interface LookState {
+  opacity: number;
+  r: number;
+  g: number;
+  b: number;
+}
+
+const lookOf = (material: THREE.Material): LookState => {
+  let look = material.userData.look as LookState | undefined;
+  if (!look) {
+    look = { opacity: Number.NaN, r: Number.NaN, g: Number.NaN, b: Number.NaN };
+    material.userData.look = look;
+  }
+  return look;
+};
+
 function applyLook(material: THREE.MeshBasicMaterial, inst: Instance, ctx: DrawContext): void {
   // Read when drawing, not compiled in: no program change either way.
   material.forceSinglePass = ctx.singlePass !== false;
-  material.opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
-  setColour(material.color, inst.tint);
+  const look = lookOf(material);
+  if (look.opacity !== inst.opacity) {
+    look.opacity = inst.opacity;
+    material.opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
+  }
+  // Indexed, not destructured: destructuring runs the array iterator, garbage until optimised.
+  const tint = inst.tint;
+  const r = tint[0];
+  const g = tint[1];
+  const b = tint[2];
+  if (look.r !== r || look.g !== g || look.b !== b) {
+    look.r = r;
+    look.g = g;
+    look.b = b;
+    setColour(material.color, inst.tint);
+  }
   const blending = inst.blendMode === "add" ? THREE.AdditiveBlending : THREE.NormalBlending;
   if (material.blending !== blending) {
     material.blending = blending;
@@ -213,7 +244,10 @@ export class TextDrawable extends QuadDrawable {
 
   override sync(inst: Instance, ctx: DrawContext): void {
     const kind = inst.kind as TextKind;
-    const { width, height, padding } = this.layout(inst.text, kind.style, ctx);
+    const size = this.layout(inst.text, kind.style, ctx);
+    const width = size.width;
+    const height = size.height;
+    const padding = size.padding;
     placeQuad(this.object.matrix, inst, -padding, -padding, width + 2 * padding, height + 2 * padding);
     this.look(inst, ctx);
   }
@@ -289,6 +323,9 @@ export class ParticleDrawable implements Drawable {
   private readonly start = new THREE.Color();
   private readonly end = new THREE.Color();
   private readonly mixed = new THREE.Color();
+  /** The start and end colours last converted. */
+  private readonly colours = [-1, -1, -1, -1, -1, -1];
+  private shown = -1;
 
   constructor(maxAlive: number) {
     const n = Math.max(1, maxAlive);
@@ -324,8 +361,26 @@ export class ParticleDrawable implements Drawable {
       this.material.needsUpdate = true;
     }
     this.material.uniforms.unitPixels.value = ctx.devicePixelsPerUnit;
-    setColour(this.start, s.colourStart);
-    setColour(this.end, s.colourEnd);
+    const from = this.colours;
+    const c0 = s.colourStart;
+    const c1 = s.colourEnd;
+    if (
+      from[0] !== c0[0] ||
+      from[1] !== c0[1] ||
+      from[2] !== c0[2] ||
+      from[3] !== c1[0] ||
+      from[4] !== c1[1] ||
+      from[5] !== c1[2]
+    ) {
+      from[0] = c0[0];
+      from[1] = c0[1];
+      from[2] = c0[2];
+      from[3] = c1[0];
+      from[4] = c1[1];
+      from[5] = c1[2];
+      setColour(this.start, s.colourStart);
+      setColour(this.end, s.colourEnd);
+    }
     const opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
     const count = Math.min(emitter.particles.length, this.sizes.length);
     for (let i = 0; i < count; i++) {
@@ -342,14 +397,17 @@ export class ParticleDrawable implements Drawable {
       this.sizes[i] = (s.dotSize * (s.sizeStart + (s.sizeEnd - s.sizeStart) * t)) / 100;
     }
     const geometry = this.object.geometry;
+    this.object.visible = inst.visible && count > 0;
+    // Nothing alive now or last frame: nothing to upload.
+    if (count === 0 && this.shown === 0) return;
+    this.shown = count;
     geometry.setDrawRange(0, count);
-    for (const name of PARTICLE_ATTRIBUTES) {
-      const attribute = geometry.getAttribute(name) as THREE.BufferAttribute;
+    for (let i = 0; i < PARTICLE_ATTRIBUTES.length; i++) {
+      const attribute = geometry.getAttribute(PARTICLE_ATTRIBUTES[i]) as THREE.BufferAttribute;
       attribute.clearUpdateRanges();
       attribute.addUpdateRange(0, count * attribute.itemSize);
       attribute.needsUpdate = true;
     }
-    this.object.visible = inst.visible && count > 0;
   }
 
   dispose(): void {
