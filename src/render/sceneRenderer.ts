@@ -50,6 +50,8 @@ interface LayerView {
   modelCount: number;
 }
 
+const INSERTION_SORT_LIMIT = 400;
+
 const resetView = (view: LayerView) => {
   view.flatList.length = 0;
   view.modelCount = 0;
@@ -212,18 +214,24 @@ export class SceneRenderer {
     const ctx = this.ctx;
     this.views.forEach(resetView);
     // Z order, stable among equal Z so creation order breaks ties: an insertion sort of the reused
-    // array, quick for a list already nearly in order and free of garbage.
+    // array, free of garbage and quick for the few hundred instances a fight has; beyond that, the
+    // engine's own (stable) sort, which keeps a work copy.
     const all = scene.all();
     const order = this.order;
     order.length = all.length;
-    for (let i = 0; i < all.length; i++) {
-      const inst = all[i];
-      let j = i;
-      while (j > 0 && this.byZ(order[j - 1], inst) > 0) {
-        order[j] = order[j - 1];
-        j--;
+    if (all.length > INSERTION_SORT_LIMIT) {
+      for (let i = 0; i < all.length; i++) order[i] = all[i];
+      order.sort(this.byZ);
+    } else {
+      for (let i = 0; i < all.length; i++) {
+        const inst = all[i];
+        let j = i;
+        while (j > 0 && this.byZ(order[j - 1], inst) > 0) {
+          order[j] = order[j - 1];
+          j--;
+        }
+        order[j] = inst;
       }
-      order[j] = inst;
     }
     let rank = 0;
     for (let i = 0; i < order.length; i++) {
