@@ -5,7 +5,8 @@
 // Two screens are measured apart, at 800 × 450 and 1000 × 450, pixel ratio 1 and 2, with phone
 // settings (no multisampling, as phones get):
 // - "versus": the versus screen over a fresh fight's first three seconds, steady frames only (each
-//   fresh fight's first 20 frames are drawn but not counted);
+//   fresh fight's first 20 frames are drawn but not counted, and the garbage of the fight before is
+//   collected before any is timed);
 // - "fight": the fight once the versus screen is gone.
 // Beside each, a bare three.js page (tests/browser/pages/bare.html) draws the same arena model with
 // the same lights, camera and size, in the same browser run; `ratio` is fight (or versus) median over
@@ -44,6 +45,11 @@ const PHONE: BrowserContextOptions = {
 const HEIGHT = 450;
 /** Frames drawn after a fresh fight starts before any is counted. */
 const WARM_UP = 20;
+/**
+ * Frames drawn, not counted, at the start of each run of frames on a page after the other page drew:
+ * the first frames after a switch can be many times slower (seen with software GL on a busy machine).
+ */
+const SETTLE = 3;
 /** The arena the benchmark fights in. */
 const ARENA = 1;
 
@@ -55,58 +61,80 @@ const stats = (times: number[]) => {
 
 // No named functions inside page.evaluate: tsx would wrap them in a helper the page does not have.
 
-/** Frame times of the versus screen, over as many fresh fights as it takes. */
-const versusTimes = (page: Page, frames: number, timed = true) =>
-  page.evaluate(
-    ([n, warm, timed]) => {
+/** Garbage collected, so the old scene's garbage is not collected in the middle of timed frames. */
+const collect = async (page: Page) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.detach();
+};
+
+/**
+ * Frame times of the versus screen, over as many fresh fights as it takes: each one started, its
+ * first frames drawn, the garbage of the scene before collected, and then its versus frames timed.
+ */
+async function versusTimes(page: Page, frames: number, timed = true): Promise<number[]> {
+  const out: number[] = [];
+  let drawn = 0;
+  while (drawn < frames) {
+    await page.evaluate((warm) => {
       const k = window.__korvane!;
-      const gl = k.webgl!.getContext();
-      const pixel = new Uint8Array(4);
-      const out: number[] = [];
-      let drawn = 0;
-      while (drawn < n) {
-        k.game!.scene.changeScene("juego");
-        for (let i = 0; i < warm; i++) k.frame(1 / 60);
+      k.game!.scene.changeScene("juego");
+      for (let i = 0; i < warm; i++) k.frame(1 / 60);
+    }, WARM_UP);
+    await collect(page);
+    const times = await page.evaluate(
+      ([n, timed, settle]) => {
+        const k = window.__korvane!;
+        const gl = k.webgl!.getContext();
+        const pixel = new Uint8Array(4);
+        const out: number[] = [];
+        let drawn = -settle;
         while (drawn < n && k.game!.scene.count("loading_fondo") > 0) {
           const t0 = performance.now();
           k.frame(1 / 60);
           gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-          if (timed) out.push(performance.now() - t0);
+          if (drawn >= 0) out.push(timed ? performance.now() - t0 : 0);
           drawn++;
         }
-      }
-      return out;
-    },
-    [frames, WARM_UP, timed ? 1 : 0] as const,
-  );
+        return out;
+      },
+      [frames - drawn, timed ? 1 : 0, SETTLE] as const,
+    );
+    drawn += times.length;
+    if (timed) out.push(...times);
+  }
+  return out;
+}
 
 /** Steps a fresh fight past its versus screen and draws a few frames, ready to be measured. */
-const startFight = (page: Page) =>
-  page.evaluate((warm) => {
+const startFight = async (page: Page) => {
+  await page.evaluate((warm) => {
     const k = window.__korvane!;
     k.game!.scene.changeScene("juego");
     k.frame(1 / 60);
     for (let i = 0; i < 600 && k.game!.scene.count("loading_fondo") > 0; i++) k.game!.step(1 / 60);
     for (let i = 0; i < warm; i++) k.frame(1 / 60);
   }, WARM_UP);
+  await collect(page);
+};
 
 /** Frame times of the fight as it stands. */
 const fightTimes = (page: Page, frames: number, timed = true) =>
   page.evaluate(
-    ([n, timed]) => {
+    ([n, timed, settle]) => {
       const k = window.__korvane!;
       const gl = k.webgl!.getContext();
       const pixel = new Uint8Array(4);
       const out: number[] = [];
-      for (let i = 0; i < n; i++) {
+      for (let i = -settle; i < n; i++) {
         const t0 = performance.now();
         k.frame(1 / 60);
         gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-        if (timed) out.push(performance.now() - t0);
+        if (timed && i >= 0) out.push(performance.now() - t0);
       }
       return out;
     },
-    [frames, timed ? 1 : 0] as const,
+    [frames, timed ? 1 : 0, timed ? SETTLE : 0] as const,
   );
 
 interface ProfileNode {
@@ -230,7 +258,7 @@ async function openBare(browser: Browser, base: string, spec: BareSpec, width: n
         }
         return out;
       },
-      [frames, warm] as const,
+      [frames, warm + SETTLE] as const,
     );
   return { page, times };
 }
