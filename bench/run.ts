@@ -1,8 +1,9 @@
 // npm run bench: prints each figure as a line and all of them as one JSON object at the end.
-// `npm run bench -- --headless` leaves out the browser figures (they take a couple of minutes).
+// `npm run bench -- --headless` leaves out the browser figures (they take several minutes);
+// `npm run bench -- --frames 120` measures fewer browser frames, for a quicker, rougher run.
 import { createProject } from "../src/game";
 import { RESOURCE_TABLE } from "../src/project/resources";
-import { describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
+import { benchFrames, describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { BENCH_PROJECT } from "./fixtures";
 import { type FrameCost, measureFrameCost } from "./headless";
 import { driveBothFighters } from "./moving";
@@ -41,7 +42,7 @@ for (const arena of [0, 1, 2]) {
 }
 
 if (!process.argv.includes("--headless")) {
-  const browser = await measureBrowserFrameCost();
+  const browser = await measureBrowserFrameCost(benchFrames());
   results.browser = browser;
   for (const r of browser) console.log(describeBrowserFrameCost(r));
   const heap = await measureReentryHeap();

@@ -8,6 +8,31 @@ export interface ImageAsset {
   /** Logical size in scene pixels; the file itself may be drawn larger. */
   readonly width: number;
   readonly height: number;
+  /** Every pixel of the file is fully opaque (a JPEG, or a PNG without alpha), so it hides what is under it. */
+  readonly opaque?: boolean;
+}
+
+/**
+ * Whether an image file has no transparency at all, read from its header: a JPEG never has any; a
+ * PNG has none when its colour type is grey or RGB (no alpha channel) and no tRNS chunk comes before
+ * its first IDAT chunk. Anything else may be transparent.
+ */
+export function isOpaqueImage(bytes: Uint8Array): boolean {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length < 33 || PNG.some((b, i) => bytes[i] !== b)) return false;
+  const type = (at: number) => String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3]);
+  if (type(12) !== "IHDR") return false;
+  const colourType = bytes[25];
+  if (colourType !== 0 && colourType !== 2) return false;
+  for (let at = 8; at + 8 <= bytes.length; ) {
+    const length = ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+    const name = type(at + 4);
+    if (name === "tRNS") return false;
+    if (name === "IDAT" || name === "IEND") return true;
+    at += 12 + length;
+  }
+  return false;
 }
 
 export interface ModelAsset {
@@ -63,8 +88,9 @@ export async function fetchOk(url: string): Promise<Response> {
 
 export async function loadTexture(
   url: string,
-): Promise<{ texture: THREE.Texture; width: number; height: number }> {
+): Promise<{ texture: THREE.Texture; width: number; height: number; opaque: boolean }> {
   const blob = await (await fetchOk(url)).blob();
+  const opaque = isOpaqueImage(new Uint8Array(await blob.slice(0, 1 << 16).arrayBuffer()));
   // An image element rather than an ImageBitmap: older Safari and Firefox decode bitmaps without
   // honouring the flip option, which would turn every sprite upside down there.
   const image = new Image();
@@ -82,7 +108,7 @@ export async function loadTexture(
   texture.minFilter = THREE.LinearMipmapLinearFilter;
   texture.magFilter = THREE.LinearFilter;
   texture.needsUpdate = true;
-  return { texture, width: image.naturalWidth, height: image.naturalHeight };
+  return { texture, width: image.naturalWidth, height: image.naturalHeight, opaque };
 }
 
 const gltf = new GLTFLoader();

@@ -13,6 +13,9 @@ void main() {
   gl_Position = vec4(position.xy, 0.0, 1.0);
 }`;
 
+// The same shader two ways. BRANCH (the drawing cut) reads the two edge samples and does the sums
+// only inside the branch for covered pixels; without it, an uncovered pixel is discarded but, on GPUs
+// and software GL that run a group of pixels in step, the rest of the shader still runs for it.
 const FRAGMENT = /* glsl */ `
 uniform sampler2D picture;
 uniform vec2 offset;
@@ -24,19 +27,30 @@ varying vec2 vUv;
 void main() {
   // The picture holds premultiplied colour, as blending over a clear target leaves it.
   vec4 c = texture2D(picture, vUv);
+#ifdef BRANCH
+  if (c.a > 0.0) {
+#else
   if (c.a <= 0.0) discard;
-  float towardLight = texture2D(picture, vUv - offset).a;
-  float awayFromLight = texture2D(picture, vUv + offset).a;
-  vec3 rgb = c.rgb / c.a;
-  rgb = mix(rgb, lightColour, clamp((c.a - towardLight) * lightAlpha, 0.0, 1.0));
-  rgb = mix(rgb, shadowColour, clamp((c.a - awayFromLight) * shadowAlpha, 0.0, 1.0));
-  gl_FragColor = vec4(rgb, c.a);
-  #include <colorspace_fragment>
+  {
+#endif
+    float towardLight = texture2D(picture, vUv - offset).a;
+    float awayFromLight = texture2D(picture, vUv + offset).a;
+    vec3 rgb = c.rgb / c.a;
+    rgb = mix(rgb, lightColour, clamp((c.a - towardLight) * lightAlpha, 0.0, 1.0));
+    rgb = mix(rgb, shadowColour, clamp((c.a - awayFromLight) * shadowAlpha, 0.0, 1.0));
+    gl_FragColor = vec4(rgb, c.a);
+    #include <colorspace_fragment>
+#ifdef BRANCH
+  } else {
+    discard;
+#endif
+  }
 }`;
 
 export class BevelPass {
   readonly target: THREE.WebGLRenderTarget;
   private readonly material: THREE.ShaderMaterial;
+  private readonly branching: THREE.ShaderMaterial;
   private readonly quad: THREE.Mesh;
   private readonly scene = new THREE.Scene();
   private readonly camera = new THREE.OrthographicCamera(-1, 1, 1, -1, 0, 1);
@@ -68,6 +82,9 @@ export class BevelPass {
       depthTest: false,
       depthWrite: false,
     });
+    this.branching = this.material.clone();
+    this.branching.uniforms = this.material.uniforms;
+    this.branching.defines = { BRANCH: "" };
     this.quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.material);
     this.quad.frustumCulled = false;
     this.scene.add(this.quad);
@@ -82,14 +99,19 @@ export class BevelPass {
     this.material.uniforms.offset.value.set((Math.cos(r) * d) / width, (-Math.sin(r) * d) / height);
   }
 
-  /** Lays the picture drawn into `target` over whatever the renderer's current target holds. */
-  composite(renderer: THREE.WebGLRenderer): void {
+  /**
+   * Lays the picture drawn into `target` over whatever the renderer's current target holds;
+   * `branch` picks the shader that skips the edge work where the layer has no coverage.
+   */
+  composite(renderer: THREE.WebGLRenderer, branch = true): void {
+    this.quad.material = branch ? this.branching : this.material;
     renderer.render(this.scene, this.camera);
   }
 
   dispose(): void {
     this.target.dispose();
     this.material.dispose();
+    this.branching.dispose();
     this.quad.geometry.dispose();
   }
 }

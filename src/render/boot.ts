@@ -295,6 +295,7 @@ async function loadResources(
             texture: t.texture,
             width: e.width ?? t.width,
             height: e.height ?? t.height,
+            opaque: t.opaque,
           });
         }),
         model3D: named(async (e) => {

@@ -6,7 +6,7 @@ import { DEG } from "../engine/geometry";
 import { fittedModelSize, type Instance } from "../engine/instance";
 import type { ButtonKind, JoystickKind, Model3DKind, Rgb, TextKind, TextStyle } from "../engine/kinds";
 import type { ResourceTable } from "../engine/resources";
-import type { RenderAssets } from "./assets";
+import type { ImageAsset, RenderAssets } from "./assets";
 import { drawText } from "./textCanvas";
 
 export interface DrawContext {
@@ -16,6 +16,44 @@ export interface DrawContext {
   readonly textResolution: number;
   /** Device pixels per scene pixel at the z = 0 plane, for sizing particle dots. */
   readonly devicePixelsPerUnit: number;
+  /**
+   * Double-sided quads drawn in one pass (three.js `forceSinglePass`) rather than a back-face pass
+   * and a front-face pass; the same pixels either way. Absent means true.
+   */
+  readonly singlePass?: boolean;
+}
+
+/** The part of the z = 0 plane a layer's camera sees, in three.js units (y up). */
+export interface ViewRect {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** Quads reaching less than this far into the view are still drawn, against rounding. */
+const CULL_MARGIN = 2;
+
+/** Whether a quad placed by `m` (see placeQuad) reaches into `view`. */
+export function quadInView(m: THREE.Matrix4, view: ViewRect): boolean {
+  const e = m.elements;
+  // Centre and half extents of the unit quad's corners (0, 0) to (1, −1) after the matrix.
+  const cx = 0.5 * e[0] - 0.5 * e[4] + e[12];
+  const cy = 0.5 * e[1] - 0.5 * e[5] + e[13];
+  const hx = 0.5 * (Math.abs(e[0]) + Math.abs(e[4])) + CULL_MARGIN;
+  const hy = 0.5 * (Math.abs(e[1]) + Math.abs(e[5])) + CULL_MARGIN;
+  return cx + hx > view.left && cx - hx < view.right && cy + hy > view.bottom && cy - hy < view.top;
+}
+
+/** Whether an unturned quad placed by `m` holds all of `view`. */
+function quadHolds(m: THREE.Matrix4, view: ViewRect): boolean {
+  const e = m.elements;
+  if (e[1] !== 0 || e[4] !== 0) return false;
+  const x0 = Math.min(e[12], e[12] + e[0]);
+  const x1 = Math.max(e[12], e[12] + e[0]);
+  const y0 = Math.min(e[13], e[13] - e[5]);
+  const y1 = Math.max(e[13], e[13] - e[5]);
+  return x0 <= view.left && x1 >= view.right && y0 <= view.bottom && y1 >= view.top;
 }
 
 export interface Drawable {
@@ -23,6 +61,10 @@ export interface Drawable {
   /** 3D models are drawn first, with depth; everything else after, in Z order. */
   readonly isModel: boolean;
   sync(inst: Instance, ctx: DrawContext): void;
+  /** Hides the parts that lie wholly outside the layer's view (after sync). */
+  cull?(view: ViewRect): void;
+  /** Whether it hides everything drawn before it: opaque all over and holding all of `view`. */
+  covers?(view: ViewRect): boolean;
   dispose(): void;
 }
 
@@ -53,25 +95,25 @@ export function placeQuad(
   const py = -top * sy;
   const ax = w * sx;
   const ay = h * sy;
-  // prettier-ignore
-  m.set(
-    c * ax,
-    -s * ay,
-    0,
-    inst.x + c * px - s * py,
-    s * ax,
-    c * ay,
-    0,
-    -inst.y + s * px + c * py,
-    0,
-    0,
-    1,
-    0,
-    0,
-    0,
-    0,
-    1,
-  );
+  // Written straight into the column-major elements: passing sixteen numbers to Matrix4.set boxes
+  // each one that is not a small integer, garbage on every frame.
+  const e = m.elements;
+  e[0] = c * ax;
+  e[1] = s * ax;
+  e[2] = 0;
+  e[3] = 0;
+  e[4] = -s * ay;
+  e[5] = c * ay;
+  e[6] = 0;
+  e[7] = 0;
+  e[8] = 0;
+  e[9] = 0;
+  e[10] = 1;
+  e[11] = 0;
+  e[12] = inst.x + c * px - s * py;
+  e[13] = -inst.y + s * px + c * py;
+  e[14] = 0;
+  e[15] = 1;
 }
 
 function flatMaterial(): THREE.MeshBasicMaterial {
@@ -79,13 +121,48 @@ function flatMaterial(): THREE.MeshBasicMaterial {
     transparent: true,
     depthTest: false,
     depthWrite: false,
+    // Mirrored quads face away from the camera, so both sides are drawn.
     side: THREE.DoubleSide,
+    forceSinglePass: true,
   });
 }
 
-function applyLook(material: THREE.MeshBasicMaterial, inst: Instance): void {
-  material.opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
-  setColour(material.color, inst.tint);
+/** What a flat material was last given, so an unchanged look costs no arithmetic (and no garbage). */
+interface LookState {
+  opacity: number;
+  r: number;
+  g: number;
+  b: number;
+}
+
+const lookOf = (material: THREE.Material): LookState => {
+  let look = material.userData.look as LookState | undefined;
+  if (!look) {
+    look = { opacity: Number.NaN, r: Number.NaN, g: Number.NaN, b: Number.NaN };
+    material.userData.look = look;
+  }
+  return look;
+};
+
+function applyLook(material: THREE.MeshBasicMaterial, inst: Instance, ctx: DrawContext): void {
+  // Read when drawing, not compiled in: no program change either way.
+  material.forceSinglePass = ctx.singlePass !== false;
+  const look = lookOf(material);
+  if (look.opacity !== inst.opacity) {
+    look.opacity = inst.opacity;
+    material.opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
+  }
+  // Indexed, not destructured: destructuring runs the array iterator, garbage until optimised.
+  const tint = inst.tint;
+  const r = tint[0];
+  const g = tint[1];
+  const b = tint[2];
+  if (look.r !== r || look.g !== g || look.b !== b) {
+    look.r = r;
+    look.g = g;
+    look.b = b;
+    setColour(material.color, inst.tint);
+  }
   const blending = inst.blendMode === "add" ? THREE.AdditiveBlending : THREE.NormalBlending;
   if (material.blending !== blending) {
     material.blending = blending;
@@ -113,27 +190,47 @@ class QuadDrawable implements Drawable {
 
   sync(_inst: Instance, _ctx: DrawContext): void {}
 
+  cull(view: ViewRect): void {
+    if (this.object.visible && !quadInView(this.object.matrix, view)) this.object.visible = false;
+  }
+
   dispose(): void {
     this.material.dispose();
   }
 }
 
 export class SpriteDrawable extends QuadDrawable {
+  private opaque = false;
+
   override sync(inst: Instance, ctx: DrawContext): void {
     const frame = inst.currentFrame();
     const image = ctx.assets.image(frame.image);
     this.show(image.texture);
-    const { width, height } = ctx.resources.imageSize(frame.image);
-    placeQuad(this.object.matrix, inst, -frame.origin.x, -frame.origin.y, width, height);
-    applyLook(this.material, inst);
+    this.opaque = image.opaque === true;
+    // The asset's logical size is the resource table's (read here, as that one returns a new object).
+    placeQuad(this.object.matrix, inst, -frame.origin.x, -frame.origin.y, image.width, image.height);
+    applyLook(this.material, inst, ctx);
     this.object.visible = inst.visible;
+  }
+
+  covers(view: ViewRect): boolean {
+    const m = this.material;
+    return (
+      this.object.visible &&
+      this.opaque &&
+      m.opacity >= 1 &&
+      m.blending === THREE.NormalBlending &&
+      quadHolds(this.object.matrix, view)
+    );
   }
 }
 
 export class TextDrawable extends QuadDrawable {
   private readonly canvas = document.createElement("canvas");
   private readonly texture = new THREE.CanvasTexture(this.canvas);
-  private key = "";
+  private drawnText: string | null = null;
+  private drawnFont: string | undefined = undefined;
+  private drawnResolution = 0;
   private text = "";
   private size = { width: 0, height: 0, padding: 0 };
 
@@ -146,9 +243,12 @@ export class TextDrawable extends QuadDrawable {
 
   override sync(inst: Instance, ctx: DrawContext): void {
     const kind = inst.kind as TextKind;
-    const { width, height, padding } = this.layout(inst.text, kind.style, ctx);
+    const size = this.layout(inst.text, kind.style, ctx);
+    const width = size.width;
+    const height = size.height;
+    const padding = size.padding;
     placeQuad(this.object.matrix, inst, -padding, -padding, width + 2 * padding, height + 2 * padding);
-    this.look(inst);
+    this.look(inst, ctx);
   }
 
   /** Redraws the text when it changed; returns its logical size and the padding around it. */
@@ -157,11 +257,17 @@ export class TextDrawable extends QuadDrawable {
     style: TextStyle,
     ctx: DrawContext,
   ): { width: number; height: number; padding: number } {
-    const family = ctx.assets.fontFamily(style.font);
-    const key = `${text}\u0000${family}\u0000${ctx.textResolution}`;
-    if (key !== this.key) {
-      this.key = key;
+    // Compared piece by piece: a key string built every frame would be garbage every frame.
+    if (
+      text !== this.drawnText ||
+      style.font !== this.drawnFont ||
+      ctx.textResolution !== this.drawnResolution
+    ) {
+      this.drawnText = text;
+      this.drawnFont = style.font;
+      this.drawnResolution = ctx.textResolution;
       this.text = text;
+      const family = ctx.assets.fontFamily(style.font);
       this.size = drawText(this.canvas, text, style, family, ctx.textResolution);
       this.texture.dispose(); // the canvas may have changed size
       this.texture.needsUpdate = true;
@@ -170,8 +276,8 @@ export class TextDrawable extends QuadDrawable {
     return this.size;
   }
 
-  look(inst: Instance): void {
-    applyLook(this.material, inst);
+  look(inst: Instance, ctx: DrawContext): void {
+    applyLook(this.material, inst, ctx);
     this.object.visible = inst.visible && this.text !== "";
   }
 
@@ -204,6 +310,8 @@ void main() {
   #include <colorspace_fragment>
 }`;
 
+const PARTICLE_ATTRIBUTES = ["position", "tint", "size"] as const;
+
 export class ParticleDrawable implements Drawable {
   readonly isModel = false;
   readonly object: THREE.Points;
@@ -214,6 +322,9 @@ export class ParticleDrawable implements Drawable {
   private readonly start = new THREE.Color();
   private readonly end = new THREE.Color();
   private readonly mixed = new THREE.Color();
+  /** The start and end colours last converted. */
+  private readonly colours = [-1, -1, -1, -1, -1, -1];
+  private shown = -1;
 
   constructor(maxAlive: number) {
     const n = Math.max(1, maxAlive);
@@ -249,8 +360,26 @@ export class ParticleDrawable implements Drawable {
       this.material.needsUpdate = true;
     }
     this.material.uniforms.unitPixels.value = ctx.devicePixelsPerUnit;
-    setColour(this.start, s.colourStart);
-    setColour(this.end, s.colourEnd);
+    const from = this.colours;
+    const c0 = s.colourStart;
+    const c1 = s.colourEnd;
+    if (
+      from[0] !== c0[0] ||
+      from[1] !== c0[1] ||
+      from[2] !== c0[2] ||
+      from[3] !== c1[0] ||
+      from[4] !== c1[1] ||
+      from[5] !== c1[2]
+    ) {
+      from[0] = c0[0];
+      from[1] = c0[1];
+      from[2] = c0[2];
+      from[3] = c1[0];
+      from[4] = c1[1];
+      from[5] = c1[2];
+      setColour(this.start, s.colourStart);
+      setColour(this.end, s.colourEnd);
+    }
     const opacity = Math.max(0, Math.min(255, inst.opacity)) / 255;
     const count = Math.min(emitter.particles.length, this.sizes.length);
     for (let i = 0; i < count; i++) {
@@ -267,14 +396,17 @@ export class ParticleDrawable implements Drawable {
       this.sizes[i] = (s.dotSize * (s.sizeStart + (s.sizeEnd - s.sizeStart) * t)) / 100;
     }
     const geometry = this.object.geometry;
+    this.object.visible = inst.visible && count > 0;
+    // Nothing alive now or last frame: nothing to upload.
+    if (count === 0 && this.shown === 0) return;
+    this.shown = count;
     geometry.setDrawRange(0, count);
-    for (const name of ["position", "tint", "size"]) {
-      const attribute = geometry.getAttribute(name) as THREE.BufferAttribute;
+    for (let i = 0; i < PARTICLE_ATTRIBUTES.length; i++) {
+      const attribute = geometry.getAttribute(PARTICLE_ATTRIBUTES[i]) as THREE.BufferAttribute;
       attribute.clearUpdateRanges();
       attribute.addUpdateRange(0, count * attribute.itemSize);
       attribute.needsUpdate = true;
     }
-    this.object.visible = inst.visible && count > 0;
   }
 
   dispose(): void {
@@ -408,19 +540,12 @@ export class JoystickDrawable implements Drawable {
     const kind = inst.kind as JoystickKind;
     const border = ctx.assets.image(kind.border);
     const thumb = ctx.assets.image(kind.thumb);
-    const b = ctx.resources.imageSize(kind.border);
-    const t = ctx.resources.imageSize(kind.thumb);
-    for (const [mesh, image] of [
-      [this.border, border],
-      [this.thumb, thumb],
-    ] as const) {
-      const m = mesh.material as THREE.MeshBasicMaterial;
-      if (m.map !== image.texture) {
-        m.map = image.texture;
-        m.needsUpdate = true;
-      }
-      applyLook(m, inst);
-    }
+    const b = border;
+    const t = thumb;
+    this.look(this.border, border, inst, ctx);
+    this.look(this.thumb, thumb, inst, ctx);
+    this.border.visible = true;
+    this.thumb.visible = true;
     placeQuad(this.border.matrix, inst, 0, 0, b.width, b.height);
     // The thumb follows the push, which the engine keeps as a fraction of the border's half width.
     const push = inst.joystick;
@@ -437,11 +562,28 @@ export class JoystickDrawable implements Drawable {
     this.object.visible = inst.visible;
   }
 
+  private look(mesh: THREE.Mesh, image: ImageAsset, inst: Instance, ctx: DrawContext): void {
+    const m = mesh.material as THREE.MeshBasicMaterial;
+    if (m.map !== image.texture) {
+      m.map = image.texture;
+      m.needsUpdate = true;
+    }
+    applyLook(m, inst, ctx);
+  }
+
+  cull(view: ViewRect): void {
+    if (!this.object.visible) return;
+    if (!quadInView(this.border.matrix, view)) this.border.visible = false;
+    if (!quadInView(this.thumb.matrix, view)) this.thumb.visible = false;
+  }
+
   dispose(): void {
     (this.border.material as THREE.Material).dispose();
     (this.thumb.material as THREE.Material).dispose();
   }
 }
+
+const DEFAULT_LABEL_STYLE: TextStyle = { size: 20, colour: [255, 255, 255], align: "center" };
 
 /** A ready-made button: the image of its look stretched to the button's size, its label centred on it. */
 export class ButtonDrawable implements Drawable {
@@ -462,11 +604,11 @@ export class ButtonDrawable implements Drawable {
       const image =
         (look === "pressed" ? kind.images.pressed : look === "hovered" ? kind.images.hovered : undefined) ??
         kind.images.idle;
-      this.face.set(ctx.assets.image(image).texture, inst);
+      this.face.set(ctx.assets.image(image).texture, inst, ctx);
       placeQuad(this.face.object.matrix, inst, 0, 0, kind.width, kind.height);
     }
     this.face.object.visible = inst.visible && kind.images !== undefined;
-    const style: TextStyle = kind.labelStyle ?? { size: 20, colour: [255, 255, 255], align: "center" };
+    const style: TextStyle = kind.labelStyle ?? DEFAULT_LABEL_STYLE;
     const size = this.label.layout(inst.text || kind.label, style, ctx);
     placeQuad(
       this.label.object.matrix,
@@ -476,7 +618,12 @@ export class ButtonDrawable implements Drawable {
       size.width + 2 * size.padding,
       size.height + 2 * size.padding,
     );
-    this.label.look(inst);
+    this.label.look(inst, ctx);
+  }
+
+  cull(view: ViewRect): void {
+    this.face.cull(view);
+    this.label.cull(view);
   }
 
   dispose(): void {
@@ -486,8 +633,8 @@ export class ButtonDrawable implements Drawable {
 }
 
 class SpriteLikeQuad extends QuadDrawable {
-  set(texture: THREE.Texture, inst: Instance): void {
+  set(texture: THREE.Texture, inst: Instance, ctx: DrawContext): void {
     this.show(texture);
-    applyLook(this.material, inst);
+    applyLook(this.material, inst, ctx);
   }
 }

@@ -21,6 +21,7 @@ import {
   prepareModel,
   SpriteDrawable,
   TextDrawable,
+  type ViewRect,
 } from "./drawables";
 import { lightDirection, rgbToHex, toThreeAxes } from "./lightDirection";
 
@@ -42,20 +43,52 @@ interface LayerView {
   readonly models: THREE.Scene;
   readonly flat: THREE.Scene;
   readonly bevel: BevelPass | null;
+  /** What its camera sees of the z = 0 plane this frame. */
+  readonly rect: ViewRect;
+  /** This frame: its flat drawables in drawing order, and how many of its models are shown. */
+  readonly flatList: Drawable[];
+  modelCount: number;
 }
+
+const INSERTION_SORT_LIMIT = 400;
+
+const resetView = (view: LayerView) => {
+  view.flatList.length = 0;
+  view.modelCount = 0;
+};
 
 export interface SceneRendererOptions {
   readonly antialias: boolean;
+  /** The drawing cuts (see SceneRenderer.cuts); on when absent. */
+  readonly cuts?: boolean;
 }
 
 export class SceneRenderer {
+  /**
+   * The drawing cuts, which leave every pixel as it was without them: quads drawn in one pass;
+   * depth cleared and model passes run only for layers with models; quads wholly off screen not
+   * drawn; the bevel's composite working only where its layer has coverage; and nothing drawn under
+   * a sprite that hides the whole view. Off, every layer and pass is drawn as it used to be: the
+   * browser tests compare the two pictures pixel by pixel.
+   */
+  cuts: boolean;
   private scene: Scene | null = null;
   private readonly views = new Map<Layer, LayerView>();
   private readonly drawables = new Map<Instance, Drawable>();
   private readonly templates = new Map<string, THREE.Object3D>();
-  private readonly seen = new Set<Instance>();
   private readonly size = new THREE.Vector2();
   private readonly clearColour = new THREE.Color();
+  // Kept from frame to frame, so a steady frame allocates nothing of its own.
+  private readonly order: Instance[] = [];
+  private readonly seenAt = new Map<Instance, number>();
+  private frameNumber = 0;
+  private readonly ctx = {
+    assets: null as unknown as RenderAssets,
+    resources: null as unknown as ResourceTable,
+    textResolution: 1,
+    devicePixelsPerUnit: 1,
+    singlePass: true as boolean,
+  } satisfies DrawContext;
 
   constructor(
     readonly gl: THREE.WebGLRenderer,
@@ -64,7 +97,10 @@ export class SceneRenderer {
     private readonly options: SceneRendererOptions,
     clearColour = 0x000000,
   ) {
+    this.cuts = options.cuts !== false;
     this.clearColour.setHex(clearColour);
+    this.ctx.assets = assets;
+    this.ctx.resources = resources;
     gl.autoClear = false;
     gl.sortObjects = true;
   }
@@ -73,22 +109,18 @@ export class SceneRenderer {
   render(scene: Scene, width: number): void {
     if (scene !== this.scene) this.switchScene(scene);
     const gl = this.gl;
+    const cuts = this.cuts;
     gl.getDrawingBufferSize(this.size);
     const unitPixels = this.size.y / VIEW_HEIGHT;
-    const ctx: DrawContext = {
-      assets: this.assets,
-      resources: this.resources,
-      textResolution: Math.min(3, Math.max(1, Math.ceil(unitPixels))),
-      devicePixelsPerUnit: unitPixels,
-    };
+    const ctx = this.ctx;
+    ctx.textResolution = Math.min(3, Math.max(1, Math.ceil(unitPixels)));
+    ctx.devicePixelsPerUnit = unitPixels;
+    ctx.singlePass = cuts;
 
-    this.syncInstances(scene, ctx);
-
-    gl.setRenderTarget(null);
-    gl.setClearColor(this.clearColour, 1);
-    gl.clear(true, true, true);
-    const base = scene.layers.find((l) => l.name === "");
-    for (const layer of scene.layers) {
+    const layers = scene.layers;
+    const base = this.layerNamed(scene, "");
+    for (let i = 0; i < layers.length; i++) {
+      const layer = layers[i];
       if (!layer.visible) continue;
       const view = this.viewFor(layer);
       const camLayer = layer.def.followsBaseCamera && base ? base : layer;
@@ -97,38 +129,116 @@ export class SceneRenderer {
       view.camera.position.set(camLayer.cameraX, -camLayer.cameraY, cameraDistance(fov));
       view.camera.updateProjectionMatrix();
       view.camera.updateMatrixWorld();
+      view.rect.left = camLayer.cameraX - width / 2;
+      view.rect.right = camLayer.cameraX + width / 2;
+      view.rect.top = -camLayer.cameraY + VIEW_HEIGHT / 2;
+      view.rect.bottom = -camLayer.cameraY - VIEW_HEIGHT / 2;
+    }
+
+    this.syncInstances(scene);
+
+    // The last sprite, in drawing order, that hides the whole view: nothing before it shows.
+    let coverLayer = -1;
+    if (cuts) {
+      for (let i = layers.length - 1; i >= 0 && coverLayer < 0; i--) {
+        if (!layers[i].visible) continue;
+        const view = this.viewFor(layers[i]);
+        const list = view.flatList;
+        for (let j = list.length - 1; j >= 0; j--) {
+          if (list[j].covers?.(view.rect)) {
+            coverLayer = i;
+            for (let k = 0; k < j; k++) list[k].object.visible = false;
+            break;
+          }
+        }
+      }
+      for (let i = 0; i < layers.length; i++) {
+        if (!layers[i].visible) continue;
+        const view = this.viewFor(layers[i]);
+        const list = view.flatList;
+        for (let j = 0; j < list.length; j++) list[j].cull?.(view.rect);
+      }
+    }
+
+    gl.setRenderTarget(null);
+    gl.setClearColor(this.clearColour, 1);
+    if (!cuts) gl.clear(true, true, true);
+    else if (coverLayer < 0) gl.clear(true, false, false);
+    for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
+      const layer = layers[i];
+      if (!layer.visible) continue;
+      const view = this.viewFor(layer);
+      const models = !cuts || (view.modelCount > 0 && i !== coverLayer);
       if (view.bevel) {
         view.bevel.setSize(this.size.x, this.size.y, unitPixels);
         gl.setRenderTarget(view.bevel.target);
         gl.setClearColor(0x000000, 0);
-        gl.clear(true, true, true);
-        this.drawLayer(view);
+        gl.clear(true, models, !cuts);
+        this.drawLayer(view, models, cuts);
         gl.setRenderTarget(null);
-        view.bevel.composite(gl);
+        view.bevel.composite(gl, cuts);
       } else {
-        gl.clearDepth();
-        this.drawLayer(view);
+        if (models) gl.clearDepth();
+        this.drawLayer(view, models, cuts);
       }
     }
   }
 
-  private drawLayer(view: LayerView): void {
-    this.gl.render(view.models, view.camera);
-    this.gl.clearDepth();
-    this.gl.render(view.flat, view.camera);
+  private drawLayer(view: LayerView, models: boolean, cuts: boolean): void {
+    if (models) this.gl.render(view.models, view.camera);
+    if (!cuts) {
+      this.gl.clearDepth();
+      this.gl.render(view.flat, view.camera);
+      return;
+    }
+    // Quads and particles neither test nor write depth: no clear before them.
+    const list = view.flatList;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].object.visible) {
+        this.gl.render(view.flat, view.camera);
+        return;
+      }
+    }
   }
 
-  private syncInstances(scene: Scene, ctx: DrawContext): void {
-    this.seen.clear();
+  private layerNamed(scene: Scene, name: string): Layer | undefined {
+    const layers = scene.layers;
+    for (let i = 0; i < layers.length; i++) if (layers[i].name === name) return layers[i];
+    return undefined;
+  }
+
+  private readonly byZ = (a: Instance, b: Instance) => a.zOrder - b.zOrder;
+
+  private syncInstances(scene: Scene): void {
+    const frame = ++this.frameNumber;
+    const ctx = this.ctx;
+    this.views.forEach(resetView);
+    // Z order, stable among equal Z so creation order breaks ties: an insertion sort of the reused
+    // array, free of garbage and quick for the few hundred instances a fight has; beyond that, the
+    // engine's own (stable) sort, which keeps a work copy.
     const all = scene.all();
-    // Z order, stable among equal Z: creation order breaks ties.
-    const order = all.map((inst, i) => ({ inst, i }));
-    order.sort((a, b) => a.inst.zOrder - b.inst.zOrder || a.i - b.i);
+    const order = this.order;
+    order.length = all.length;
+    if (all.length > INSERTION_SORT_LIMIT) {
+      for (let i = 0; i < all.length; i++) order[i] = all[i];
+      order.sort(this.byZ);
+    } else {
+      for (let i = 0; i < all.length; i++) {
+        const inst = all[i];
+        let j = i;
+        while (j > 0 && this.byZ(order[j - 1], inst) > 0) {
+          order[j] = order[j - 1];
+          j--;
+        }
+        order[j] = inst;
+      }
+    }
     let rank = 0;
-    for (const { inst } of order) {
-      const layer = scene.layers.find((l) => l.name === inst.layer);
+    for (let i = 0; i < order.length; i++) {
+      const inst = order[i];
+      const layer = this.layerNamed(scene, inst.layer);
       if (!layer) continue;
-      this.seen.add(inst);
+      this.seenAt.set(inst, frame);
       let d = this.drawables.get(inst);
       if (!d) {
         d = this.create(inst);
@@ -139,14 +249,20 @@ export class SceneRenderer {
       if (d.object.parent !== parent) parent.add(d.object);
       d.sync(inst, ctx);
       d.object.renderOrder = rank++;
+      if (!d.isModel) view.flatList.push(d);
+      else if (d.object.visible) view.modelCount++;
     }
-    for (const [inst, d] of this.drawables) {
-      if (this.seen.has(inst)) continue;
-      d.object.removeFromParent();
-      d.dispose();
-      this.drawables.delete(inst);
-    }
+    order.fill(null as unknown as Instance);
+    this.drawables.forEach(this.dropUnseen);
   }
+
+  private readonly dropUnseen = (d: Drawable, inst: Instance) => {
+    if (this.seenAt.get(inst) === this.frameNumber) return;
+    d.object.removeFromParent();
+    d.dispose();
+    this.drawables.delete(inst);
+    this.seenAt.delete(inst);
+  };
 
   private create(inst: Instance): Drawable {
     const kind = inst.kind;
@@ -211,7 +327,15 @@ export class SceneRenderer {
         bevel = new BevelPass(effect, this.options.antialias ? 4 : 0);
       }
     }
-    view = { camera, models, flat, bevel };
+    view = {
+      camera,
+      models,
+      flat,
+      bevel,
+      rect: { left: 0, right: 0, bottom: 0, top: 0 },
+      flatList: [],
+      modelCount: 0,
+    };
     this.views.set(layer, view);
     return view;
   }
@@ -222,6 +346,7 @@ export class SceneRenderer {
       d.dispose();
     }
     this.drawables.clear();
+    this.seenAt.clear();
     for (const v of this.views.values()) v.bevel?.dispose();
     this.views.clear();
     this.scene = scene;
