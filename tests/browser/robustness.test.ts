@@ -181,7 +181,7 @@ describe("the built game under stress", () => {
 describe("a missing or corrupt media file", () => {
   it.each([
     ["missing", "media/cielo_1.jpg", 404],
-    ["corrupt", "media/3d/mapa_0.glb", 200],
+    ["corrupt", "media/mapa_0.glb", 200],
   ] as const)(
     "%s (%s): a message in words naming the file, never a frozen screen",
     async (_, file, status) => {
