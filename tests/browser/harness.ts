@@ -149,6 +149,31 @@ export function freshFights(page: Page, count: number): Promise<void> {
 }
 
 /**
+ * Menu, fight, end menu and back, `count` times, by the rules' own clock: the menu settles (its
+ * figure freezes at 2 s), the fight runs to "jugando", ends as a knock-out would, and stays on its
+ * end menu until the main-menu button would be tapped. Only a few frames are drawn.
+ */
+export function roundTrips(page: Page, count: number): Promise<void> {
+  return page.evaluate((n) => {
+    const k = window.__korvane!;
+    const run = (frames: number) => {
+      for (let i = 1; i < frames; i++) k.game!.step(1 / 60);
+      k.frame(1 / 60);
+    };
+    for (let i = 0; i < n; i++) {
+      k.game!.scene.changeScene("inicio");
+      run(130);
+      k.game!.scene.changeScene("juego");
+      run(275);
+      k.game!.scene.variables.get("match_state").text = "fin";
+      run(280);
+    }
+    k.game!.scene.changeScene("inicio");
+    run(130);
+  }, count);
+}
+
+/**
  * Builds the game as `npm run build` does, into a folder of its own, and serves it. "test" mode is
  * the production code with only the test hook added; "production" is what ships.
  */

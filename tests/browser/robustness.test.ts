@@ -3,7 +3,7 @@
 // must come through each with no page error, and say in words when it cannot start.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { distinctColours, launchBrowser, openPage, screenshot, serveBuiltGame } from "./harness";
+import { distinctColours, launchBrowser, openPage, roundTrips, screenshot, serveBuiltGame } from "./harness";
 
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
 
@@ -205,4 +205,40 @@ describe("a missing or corrupt media file", () => {
       await context.close();
     },
   );
+});
+
+describe("100 round trips", () => {
+  it("menu, fight, end menu and back leave the page as the first trip left it", async () => {
+    const { page, errors } = await openPage(browser, built.url);
+    await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+    await page.evaluate(() => window.__korvane!.pause(true));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const census = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      const { metrics } = await cdp.send("Performance.getMetrics");
+      const metric = (name: string) => metrics.find((m) => m.name === name)?.value;
+      const game = await page.evaluate(() => {
+        const k = window.__korvane!;
+        const scene = k.game!.scene;
+        return {
+          scene: scene.name,
+          instances: scene.all().length,
+          bodies: scene.physics.bodyList().length,
+          joints: scene.physics.jointList().length,
+          textures: k.webgl!.info.memory.textures,
+          geometries: k.webgl!.info.memory.geometries,
+        };
+      });
+      return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
+    };
+    // Two trips first, so each sky and every menu picture has been drawn once.
+    await roundTrips(page, 2);
+    const first = await census();
+    expect(first.scene).toBe("inicio");
+    await roundTrips(page, 100);
+    expect(await census()).toEqual(first);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 300_000);
 });
