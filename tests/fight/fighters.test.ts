@@ -129,6 +129,13 @@ describe("the fight's first frame", () => {
         for (const key of JOINT_KEYS)
           expect([key, limitsOf(scene, member, key)]).toEqual([key, expectedRange(n, n === 2, key)]);
       }
+      // The neck is stored nowhere and keeps its creation limits whatever the facing.
+      for (const n of [1, 2]) {
+        const [head] = byPlayer(scene, "cabeza", n);
+        const [torso] = byPlayer(scene, "torso", n);
+        const neck = scene.physics.jointList().filter((j) => j.bodyA === head.body && j.bodyB === torso.body);
+        expect(neck.map((j) => j.limits.map((v) => Math.round(v) + 0))).toEqual([[-26, 26]]);
+      }
       expect(limitsOf(scene, "player_2", "hombro_1")).toEqual([-160, 70]);
       expect(limitsOf(scene, "player_1", "hombro_1")).toEqual([-70, 150]);
       const bagHinges = scene.count("saco_boxeo_base");
@@ -288,6 +295,16 @@ describe("physics soundness with nothing driving the fighters", () => {
           expect(Math.hypot(p.x - torso.x, p.y - torso.y)).toBeLessThan(REACH[k] + 3);
         }
         expect(kineticEnergy(parts)).toBeLessThan(1e-3);
+        // The emitters ride at the fallen head's mouth and aim out of it: along the head facing
+        // right, half a circle round facing left.
+        const head = byPlayer(scene, "cabeza", n)[0];
+        const mouth = head.point("boca");
+        for (const kind of ["sangre_particula", "sudor_particula"]) {
+          const [e] = byPlayer(scene, kind, n);
+          expect(e.x).toBeCloseTo(mouth.x, 6);
+          expect(e.y).toBeCloseTo(mouth.y, 6);
+          expect(e.angle).toBeCloseTo(n === 1 ? head.angle : head.angle - 180, 6);
+        }
         // Lying on the floor: the torso no higher than a fallen body's width above it.
         expect(torso.y).toBeGreaterThan(floorTop - 40);
       }

@@ -238,6 +238,11 @@ describe("health panels", () => {
       [1, true],
     ]);
     expect(bars().map((b) => b.flippedX)).toEqual([false, true]);
+    // Each head icon sits 3 px in and 3 px down from its frame's origin, mirrored on the right.
+    expect(heads.map((h) => [h.x, h.y])).toEqual([
+      [left.x + 3, left.y + 3],
+      [right.x - 3, right.y + 3],
+    ]);
     // The right bar stands at the mirror image of the left one's place.
     const pause = scene.first("boton_pausa")!.x;
     expect(bars()[0].x - pause).toBeCloseTo(-(bars()[1].x - pause), 6);
