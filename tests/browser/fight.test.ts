@@ -185,7 +185,9 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
   });
 
   it("plays 200 fresh fights in a row in one page without growing", async () => {
-    const page = await openFight("arena=1");
+    // Growth does not depend on the window's size; a small one keeps the 400 frames cheap to draw
+    // for a software GPU.
+    const page = await openFight("arena=1", 160, 90);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const census = async () => {
@@ -198,6 +200,9 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
       };
       const game = await page.evaluate(() => {
         const k = window.__korvane!;
+        // Wait for the GPU to draw what was asked of it, so no backlog outlives the test.
+        const gl = k.webgl!.getContext();
+        gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
         const scene = k.game!.scene;
         const memory = k.webgl!.info.memory;
         return {
