@@ -229,3 +229,39 @@ describe("random", () => {
     expect(new Set(a)).toEqual(new Set([0, 1, 2, 3, 4, 5]));
   });
 });
+
+describe("misuse", () => {
+  // A rule that names something the data lacks fails at once, naming it, instead of acting on nothing.
+  it.each([
+    ["an unknown object kind", (s: Scene) => s.create("ghost", 0, 0), /scene "a" has no object kind "ghost"/],
+    ["instances of an unknown kind", (s: Scene) => s.instances("ghost"), /has no object kind "ghost"/],
+    ["an unknown layer", (s: Scene) => s.layer("hud"), /scene "a" has no layer "hud"/],
+    ["a creation on a missing layer", (s: Scene) => s.create("marker", 0, 0, "hud"), /has no layer "hud"/],
+    ["an unknown next scene", (s: Scene) => s.changeScene("nowhere"), /project "\w+" has no scene "nowhere"/],
+  ])("%s is refused", (_what, rule, message) => {
+    const game = fixtureGame([fixtureScene("a", rule)]);
+    expect(() => game.step(FRAME)).toThrow(message);
+  });
+
+  it("creating in a scene that has ended is refused", () => {
+    let old: Scene | null = null;
+    const game = fixtureGame([
+      fixtureScene("a", (s) => s.frameIndex === 0 && s.changeScene("b")),
+      fixtureScene("b", () => {}),
+    ]);
+    old = game.scene;
+    game.step(FRAME);
+    expect(game.scene.name).toBe("b");
+    expect(() => old!.create("marker", 0, 0)).toThrow(/scene "a" has ended/);
+  });
+
+  it("a project needs a scene to start on", () => {
+    expect(() => fixtureGame([])).toThrow(/has no scene/);
+  });
+
+  it("counts and first instances of kinds with none alive are 0 and nothing", () => {
+    const game = fixtureGame([fixtureScene("a", () => {})]);
+    game.step(FRAME);
+    expect([game.scene.count("ghost"), game.scene.first("ghost")]).toEqual([0, undefined]);
+  });
+});
