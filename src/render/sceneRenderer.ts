@@ -32,6 +32,8 @@ import { lightDirection, rgbToHex, toThreeAxes } from "./lightDirection";
  */
 const LIGHT_UNIT = 0.7 * Math.PI;
 const AMBIENT_SHARE = 0.3;
+/** Some materials take up their shader program only on their second frame drawn (after a first sync). */
+const RETIRED_FRAMES = 2;
 
 /** Camera distance that makes the z = 0 plane one unit per pixel of the 450-pixel height. */
 export function cameraDistance(fovDegrees: number): number {
@@ -75,6 +77,8 @@ export class SceneRenderer {
   private scene: Scene | null = null;
   private readonly views = new Map<Layer, LayerView>();
   private readonly drawables = new Map<Instance, Drawable>();
+  /** The last scene's drawables and filters, kept until the next scene has drawn RETIRED_FRAMES. */
+  private retired: { drawables: Drawable[]; bevels: BevelPass[]; frames: number } | null = null;
   private readonly templates = new Map<string, THREE.Object3D>();
   private readonly size = new THREE.Vector2();
   private readonly clearColour = new THREE.Color();
@@ -182,6 +186,7 @@ export class SceneRenderer {
         this.drawLayer(view, models, cuts);
       }
     }
+    if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
   }
 
   private drawLayer(view: LayerView, models: boolean, cuts: boolean): void {
@@ -340,16 +345,26 @@ export class SceneRenderer {
     return view;
   }
 
+  // The old scene's materials are disposed only after the new scene's first frames have taken up the
+  // shader programs they share: disposing them first would free every program and compile them all
+  // again, which on each fresh fight is a hitch on a phone and seconds of work for a software GPU.
   private switchScene(scene: Scene): void {
-    for (const d of this.drawables.values()) {
-      d.object.removeFromParent();
-      d.dispose();
-    }
+    this.disposeRetired();
+    const drawables = [...this.drawables.values()];
+    for (const d of drawables) d.object.removeFromParent();
+    const bevels = [...this.views.values()].flatMap((v) => (v.bevel ? [v.bevel] : []));
+    this.retired = { drawables, bevels, frames: 0 };
     this.drawables.clear();
     this.seenAt.clear();
-    for (const v of this.views.values()) v.bevel?.dispose();
     this.views.clear();
     this.scene = scene;
+  }
+
+  private disposeRetired(): void {
+    if (!this.retired) return;
+    for (const d of this.retired.drawables) d.dispose();
+    for (const b of this.retired.bevels) b.dispose();
+    this.retired = null;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */
@@ -359,6 +374,7 @@ export class SceneRenderer {
 
   dispose(): void {
     this.switchScene(null as unknown as Scene);
+    this.disposeRetired();
     for (const t of this.templates.values()) {
       t.traverse((n) => {
         const m = (n as THREE.Mesh).material;

@@ -26,15 +26,27 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Page errors of each open fight page, kept for as long as the page is open. */
+const pageErrors = new Map<Page, string[]>();
+
 /** Opens the game paused on its first frames, so the test drives every frame itself. */
 async function openFight(query: string, width = 800, height = 450): Promise<Page> {
   const { page, errors } = await openPage(browser, `${base}/?scene=juego&${query}`, {
     viewport: { width, height },
   });
+  pageErrors.set(page, errors);
   await waitForFrames(page, 1);
   await page.evaluate(() => window.__korvane!.pause(true));
   expect(errors).toEqual([]);
   return page;
+}
+
+/** Closes a fight page, failing on any page error it raised while the test drove it. */
+async function closeFight(page: Page): Promise<void> {
+  const errors = pageErrors.get(page) ?? ["no error list for this page"];
+  pageErrors.delete(page);
+  await page.context().close();
+  expect(errors).toEqual([]);
 }
 
 /** Runs frames of 1/60 s; only the last is drawn, since software WebGL is slow and tests wait on it. */
@@ -120,7 +132,7 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
         const pic = await screenshot(page, `fight-arena${arena}-${shape}`);
         expect(distinctColours(pic)).toBeGreaterThan(40);
       }
-      await page.context().close();
+      await closeFight(page);
     },
   );
 
@@ -169,19 +181,28 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
     expect((await matchState(page)).scene).toBe("inicio");
     expect(await page.locator(".korvane-ad").count()).toBe(0);
     await screenshot(page, "match-7-main-menu");
-    await page.context().close();
+    await closeFight(page);
   });
 
   it("plays 200 fresh fights in a row in one page without growing", async () => {
-    const page = await openFight("arena=1");
+    // Growth does not depend on the window's size; a small one keeps the 400 frames cheap to draw
+    // for a software GPU.
+    const page = await openFight("arena=1", 160, 90);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const census = async () => {
       await cdp.send("HeapProfiler.collectGarbage");
       const { metrics } = await cdp.send("Performance.getMetrics");
-      const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? -1;
+      const metric = (name: string) => {
+        const found = metrics.find((m) => m.name === name);
+        if (!found) throw new Error(`the browser reports no ${name}`);
+        return found.value;
+      };
       const game = await page.evaluate(() => {
         const k = window.__korvane!;
+        // Wait for the GPU to draw what was asked of it, so no backlog outlives the test.
+        const gl = k.webgl!.getContext();
+        gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
         const scene = k.game!.scene;
         const memory = k.webgl!.info.memory;
         return {
@@ -206,6 +227,6 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
     const after = await census();
     expect(after).toEqual(before);
     expect(before.joints).toBe(19);
-    await page.context().close();
+    await closeFight(page);
   });
 });

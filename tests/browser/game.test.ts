@@ -92,6 +92,7 @@ describe("drawing the fixture scene", () => {
 
   afterAll(async () => {
     await page?.context().close();
+    expect(errors).toEqual([]);
   });
 
   it("is not blank and raises no page error", () => {
@@ -186,7 +187,9 @@ describe("drawing the fixture scene", () => {
 
 describe("screen", () => {
   it("follows the window's shape with the height at 450, and pauses behind an overlay in portrait", async () => {
-    const { page } = await openPage(browser, base + FIXTURE, { viewport: { width: 800, height: 450 } });
+    const { page, errors } = await openPage(browser, base + FIXTURE, {
+      viewport: { width: 800, height: 450 },
+    });
     await waitForFrames(page, 2);
     const resolution = () =>
       page.evaluate(() => [window.__korvane!.resolution, window.__korvane!.game!.width]);
@@ -210,6 +213,7 @@ describe("screen", () => {
     await nextFrames(page, 2);
     expect(await page.locator(".korvane-portrait").isVisible()).toBe(false);
     expect(await resolution()).toEqual([{ width: 800, height: 450 }, 800]);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });
@@ -225,15 +229,17 @@ describe("touches and keys", () => {
   const logLength = () => page.evaluate(() => window.__fixtureLog.length);
   const at = (entry: FrameInput, id: number) => entry.touches.find((t) => t.id === id)!;
   const FAR = -100_000;
+  let errors: string[];
 
   beforeAll(async () => {
-    ({ page } = await openPage(browser, base + FIXTURE, { hasTouch: true }));
+    ({ page, errors } = await openPage(browser, base + FIXTURE, { hasTouch: true }));
     await waitForFrames(page, 2);
     cdp = await page.context().newCDPSession(page);
   });
 
   afterAll(async () => {
     await page?.context().close();
+    expect(errors).toEqual([]);
   });
 
   it("two simultaneous touches are identifiers 2 and 3, again after five lifts and presses", async () => {
@@ -325,7 +331,7 @@ describe("the game's own page", () => {
 
 describe("start-up", () => {
   it("shows the loading screen with a rising bar, and starts the scene no earlier than 2 s", async () => {
-    const { page } = await openPage(browser, base + FIXTURE);
+    const { page, errors } = await openPage(browser, base + FIXTURE);
     await page.waitForSelector(".korvane-loading.shown");
     await page.waitForTimeout(250);
     await screenshot(page, "loading");
@@ -345,6 +351,7 @@ describe("start-up", () => {
     expect(new Set(k.log).size).toBeGreaterThanOrEqual(4);
     expect([...k.log].sort((a, b) => a - b)).toEqual(k.log);
     expect(await page.locator(".korvane-loading").count()).toBe(0);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 

@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
+import type { KindDef } from "../../src/engine/kinds";
 import { ScriptedRandom } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { frameSeconds } from "../../src/engine/time";
 import { asNumber, ObjectVariables, VariableSet } from "../../src/engine/variables";
-import { FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
+import { FIXTURE_KINDS, FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
 
 describe("frame time", () => {
   it.each([
     [1 / 60, 1 / 60],
     [1 / 60 + 0.0008, 1 / 60],
     [1 / 30 - 0.0009, 2 / 60],
+    // Just outside the 1 ms window, on either side of a whole step, the real time stands.
+    [1 / 60 + 0.0011, 1 / 60 + 0.0011],
+    [1 / 60 - 0.0011, 1 / 60 - 0.0011],
+    [1 / 30 + 0.0012, 1 / 30 + 0.0012],
     [1 / 120, 1 / 120],
     [0.1, 1 / 20],
     [5, 1 / 20],
@@ -234,5 +239,108 @@ describe("random", () => {
     expect([g.scene.random(1), g.scene.random(1), g.scene.random(4)]).toEqual([1, 0, 4]);
     expect(() => g.scene.random(2)).toThrow(/only 3 were scripted/);
     expect(() => new ScriptedRandom([3]).random(2)).toThrow(/outside random\(2\)/);
+  });
+});
+
+describe("misuse", () => {
+  // A rule that names something the data lacks fails at once, naming it, instead of acting on nothing.
+  it.each([
+    ["an unknown object kind", (s: Scene) => s.create("ghost", 0, 0), /scene "a" has no object kind "ghost"/],
+    ["instances of an unknown kind", (s: Scene) => s.instances("ghost"), /has no object kind "ghost"/],
+    ["an unknown layer", (s: Scene) => s.layer("hud"), /scene "a" has no layer "hud"/],
+    ["a creation on a missing layer", (s: Scene) => s.create("marker", 0, 0, "hud"), /has no layer "hud"/],
+    ["an unknown next scene", (s: Scene) => s.changeScene("nowhere"), /project "\w+" has no scene "nowhere"/],
+  ])("%s is refused", (_what, rule, message) => {
+    const game = fixtureGame([fixtureScene("a", rule)]);
+    expect(() => game.step(FRAME)).toThrow(message);
+  });
+
+  it("creating in a scene that has ended is refused", () => {
+    let old: Scene | null = null;
+    const game = fixtureGame([
+      fixtureScene("a", (s) => s.frameIndex === 0 && s.changeScene("b")),
+      fixtureScene("b", () => {}),
+    ]);
+    old = game.scene;
+    game.step(FRAME);
+    expect(game.scene.name).toBe("b");
+    expect(() => old!.create("marker", 0, 0)).toThrow(/scene "a" has ended/);
+  });
+
+  it("a project needs a scene to start on", () => {
+    expect(() => fixtureGame([])).toThrow(/has no scene/);
+  });
+
+  it("counts and first instances of kinds with none alive are 0 and nothing", () => {
+    const game = fixtureGame([fixtureScene("a", () => {})]);
+    game.step(FRAME);
+    expect([game.scene.count("ghost"), game.scene.first("ghost")]).toEqual([0, undefined]);
+  });
+});
+
+describe("sprite animations", () => {
+  // Three frames 0.1 s apart, once through and then in a loop.
+  const frames = [0, 1, 2].map(() => ({ image: "img\\block.png", origin: { x: 10, y: 5 } }));
+  const flag: KindDef = {
+    name: "flag",
+    type: "sprite",
+    animations: [
+      { frames, timeBetweenFrames: 0.1, loop: false },
+      { frames, timeBetweenFrames: 0.1, loop: true },
+    ],
+  };
+  /** Frame, ended, every 1/20 s (the longest frame) for 0.5 s, from the given animation. */
+  function play(animation: number, paused = false) {
+    const seen: [number, boolean][] = [];
+    const game = fixtureGame([
+      fixtureScene("a", () => {}, [{ kind: "flag", x: 0, y: 0, animation }], {
+        kinds: [...FIXTURE_KINDS, flag],
+      }),
+    ]);
+    const flagOf = () => game.scene.first("flag")!;
+    flagOf().animationPaused = paused;
+    for (let i = 0; i < 10; i++) {
+      game.step(0.05);
+      seen.push([flagOf().frame, flagOf().animationEnded]);
+    }
+    return { seen, flag: flagOf() };
+  }
+
+  it("step a frame per frame time, stop on the last one and end a full frame time after it shows", () => {
+    expect(play(0).seen.map(([f]) => f)).toEqual([0, 1, 1, 2, 2, 2, 2, 2, 2, 2]);
+    expect(play(0).seen.map(([, ended]) => ended)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  it("wrap a looping animation to its first frame, which never ends", () => {
+    const { seen } = play(1);
+    expect(seen.map(([f]) => f)).toEqual([0, 1, 1, 2, 2, 0, 0, 1, 1, 2]);
+    expect(seen.some(([, ended]) => ended)).toBe(false);
+  });
+
+  it("hold a paused animation on its frame", () => {
+    expect(play(0, true).seen.map(([f]) => f)).toEqual(Array(10).fill(0));
+  });
+
+  it("ignore a frame or an animation the kind lacks; a new animation starts at its first frame", () => {
+    const { flag: f } = play(0);
+    f.frame = 3;
+    f.frame = -1;
+    f.animation = 2;
+    expect([f.frame, f.animation]).toEqual([2, 0]);
+    f.frame = 1;
+    expect(f.frame).toBe(1);
+    f.animation = 1;
+    expect([f.frame, f.animation]).toEqual([0, 1]);
   });
 });

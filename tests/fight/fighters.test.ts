@@ -4,10 +4,7 @@ import { Random } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { PHONE_DEVICE } from "../../src/engine/services/device";
 import { JOINT_KEYS } from "../../src/fighter/joints";
-import { LIMIT_TABLES } from "../../src/fighter/limits";
-import { DRAW_ORDER } from "../../src/fighter/mirror";
 import { playerOf } from "../../src/fighter/pick";
-import { SPAWN_OFFSETS } from "../../src/fighter/spawn";
 import { LIMB_KINDS as LIMBS } from "../../src/project/bodyParts";
 import { fightGame } from "./harness";
 
@@ -17,7 +14,54 @@ const limitsOf = (scene: Scene, member: "player_1" | "player_2", key: string) =>
   const id = scene.variables.get("joint_id").member(member).member(key).number;
   return scene.joint(id)!.limits.map((v) => Math.round(v) + 0);
 };
-const range = (pair: readonly [number, number]) => [Math.min(...pair) + 0, Math.max(...pair) + 0];
+
+/** Where each part is created: its x from the torso's, on the line y = 100. */
+const SPAWN_DX: Record<string, number> = {
+  cabeza: -100,
+  brazo_1: -80,
+  brazo_2: -60,
+  antebrazo_1: -40,
+  antebrazo_2: -20,
+  muslo_1: 20,
+  muslo_2: 40,
+  pie_1: 60,
+  pie_2: 80,
+};
+
+/**
+ * Front to back around the torso at -10: the `_1` limbs and the head in front, the `_2` limbs behind,
+ * the forearm before the upper arm and the thigh before the lower leg; the blood emitter shares the
+ * front lower leg's place, and no sprite takes -6 or -13.
+ */
+const FIGHT_Z: Record<string, number> = {
+  antebrazo_1: -4,
+  brazo_1: -5,
+  muslo_1: -7,
+  pie_1: -8,
+  sangre_particula: -8,
+  cabeza: -9,
+  muslo_2: -11,
+  pie_2: -12,
+  antebrazo_2: -14,
+  brazo_2: -15,
+};
+
+/** Joint ranges facing right, degrees; facing left each is mirrored about 0. */
+const rangesFacingRight = (shoulder: number): Record<string, [number, number]> => ({
+  codo_1: [-120, 0],
+  codo_2: [-120, 0],
+  hombro_1: [-70, shoulder],
+  hombro_2: [-70, shoulder],
+  ingle_1: [-50, 120],
+  ingle_2: [-50, 120],
+  rodilla_1: [0, 120],
+  rodilla_2: [0, 120],
+});
+const mirroredRange = ([lo, hi]: [number, number]): [number, number] => [-hi + 0, -lo + 0];
+const expectedRange = (n: 1 | 2, facingLeft: boolean, key: string) => {
+  const right = rangesFacingRight(n === 1 ? 150 : 160)[key];
+  return facingLeft ? mirroredRange(right) : right;
+};
 
 describe("the fight's first frame", () => {
   // Every arena, every skin on each side at least once.
@@ -48,7 +92,10 @@ describe("the fight's first frame", () => {
         expect(torso.animation).toBe(skin);
         expect(torso.zOrder).toBe(-10);
 
-        for (const [kind, dx] of SPAWN_OFFSETS) {
+        // Created in the table's order, right after their torso.
+        const created = Object.keys(SPAWN_DX).map((k) => byPlayer(scene, k, n)[0].id);
+        expect(created).toEqual(created.map((_, i) => torso.id + 1 + i));
+        for (const [kind, dx] of Object.entries(SPAWN_DX)) {
           const parts = byPlayer(scene, kind, n);
           expect(parts).toHaveLength(1);
           // No physics step has run since they were created: still where spawning put them.
@@ -59,8 +106,8 @@ describe("the fight's first frame", () => {
         for (const p of [torso, ...LIMBS.map((k) => byPlayer(scene, k, n)[0])]) {
           expect([p.body!.layers, p.body!.masks]).toEqual(n === 1 ? [1, 2] : [2, 1]);
         }
-        for (const [kind, offset] of DRAW_ORDER)
-          expect(byPlayer(scene, kind, n)[0].zOrder).toBe(-10 + offset);
+        for (const [kind, z] of Object.entries(FIGHT_Z))
+          expect([kind, byPlayer(scene, kind, n)[0].zOrder]).toEqual([kind, z]);
         const sweat = byPlayer(scene, "sudor_particula", n);
         const blood = byPlayer(scene, "sangre_particula", n);
         expect([sweat.length, blood.length]).toEqual([1, 1]);
@@ -79,8 +126,15 @@ describe("the fight's first frame", () => {
         const member = n === 1 ? "player_1" : "player_2";
         const ids = JOINT_KEYS.map((k) => scene.variables.get("joint_id").member(member).member(k).number);
         expect(new Set(ids).size).toBe(8);
-        const table = LIMIT_TABLES[member][n === 1 ? "right" : "left"];
-        for (const key of JOINT_KEYS) expect(limitsOf(scene, member, key)).toEqual(range(table[key]));
+        for (const key of JOINT_KEYS)
+          expect([key, limitsOf(scene, member, key)]).toEqual([key, expectedRange(n, n === 2, key)]);
+      }
+      // The neck is stored nowhere and keeps its creation limits whatever the facing.
+      for (const n of [1, 2]) {
+        const [head] = byPlayer(scene, "cabeza", n);
+        const [torso] = byPlayer(scene, "torso", n);
+        const neck = scene.physics.jointList().filter((j) => j.bodyA === head.body && j.bodyB === torso.body);
+        expect(neck.map((j) => j.limits.map((v) => Math.round(v) + 0))).toEqual([[-26, 26]]);
       }
       expect(limitsOf(scene, "player_2", "hombro_1")).toEqual([-160, 70]);
       expect(limitsOf(scene, "player_1", "hombro_1")).toEqual([-70, 150]);
@@ -248,6 +302,16 @@ describe("physics soundness with nothing driving the fighters", () => {
           expect(Math.hypot(p.x - torso.x, p.y - torso.y)).toBeLessThan(REACH[k] + 3);
         }
         expect(kineticEnergy(parts)).toBeLessThan(1e-3);
+        // The emitters ride at the fallen head's mouth and aim out of it: along the head facing
+        // right, half a circle round facing left.
+        const head = byPlayer(scene, "cabeza", n)[0];
+        const mouth = head.point("boca");
+        for (const kind of ["sangre_particula", "sudor_particula"]) {
+          const [e] = byPlayer(scene, kind, n);
+          expect(e.x).toBeCloseTo(mouth.x, 6);
+          expect(e.y).toBeCloseTo(mouth.y, 6);
+          expect(e.angle).toBeCloseTo(n === 1 ? head.angle : head.angle - 180, 6);
+        }
         // Lying on the floor: the torso no higher than its own half width (13) over two limbs
         // heaped under it (a lower leg's 18 and a forearm's 14) above it.
         expect(torso.y).toBeGreaterThan(floorTop - 45);

@@ -26,8 +26,8 @@ const TRY_AGAIN = { x: 440, y: 180 };
 const buttons = (g: Game) => g.scene.count("boton_main_menu") + g.scene.count("boton_try_again");
 
 describe("the project", () => {
-  it("lists its scenes in the order the page knows them", () => {
-    expect(createProject(RESOURCE_TABLE).scenes.map((s) => s.name)).toEqual([...SCENE_NAMES]);
+  it("lists its scenes in the order the page knows them: the fight first, until a splash exists", () => {
+    expect(createProject(RESOURCE_TABLE).scenes.map((s) => s.name)).toEqual(["juego", "inicio"]);
   });
 });
 
@@ -36,9 +36,11 @@ describe("match states", () => {
     const sound = new RecordingSound();
     const g = fightGame({}, { services: { sound } });
     const seen: string[] = [];
+    let menuFrame = -1;
     for (let frame = 0; frame < 20 * 60; frame++) {
       if (frame === 600) g.scene.variables.get("match_state").text = "fin"; // as a knock-out would
       g.step(FRAME);
+      if (menuFrame < 0 && buttons(g) > 0) menuFrame = frame;
       if (seen.at(-1) !== state(g)) {
         seen.push(state(g));
         const versus = g.scene.count("loading_fondo") + g.scene.count("personaje_perfil");
@@ -56,7 +58,8 @@ describe("match states", () => {
       { name: "media\\audio\\campana_y_gong.ogg", volume: 100 },
       { name: "media\\audio\\campana.ogg", volume: 100 },
     ]);
-    // The end menu came 4.5 s into "fin" and froze the fight.
+    // The end menu came 4.5 s (270 frames) into "fin", not a frame sooner, and froze the fight.
+    expect(menuFrame).toBe(600 + 270);
     expect(buttons(g)).toBe(2);
     expect(g.scene.timeScale).toBe(0);
   });
@@ -98,6 +101,21 @@ describe("match states", () => {
     }
     expect(g.scene.instances("plataforma_suelo").every((f) => !f.visible && f.body)).toBe(true);
     expect(g.scene.instances("touch").every((t) => !t.visible)).toBe(true);
+  });
+
+  it("ask once for an interstitial from a service that never starts loading it", () => {
+    // As the shipped stand-in does with no ad unit: the request is dropped and the service stays
+    // neither ready nor loading, so only the once guard keeps the countdown from asking every frame.
+    class RefusingAds extends RecordingAds {
+      override loadInterstitial(unit: string): void {
+        this.calls.push(`loadInterstitial ${unit}`);
+      }
+    }
+    const ads = new RefusingAds();
+    const g = fightGame({}, { services: { ads } });
+    run(g, 300);
+    expect(state(g)).toBe("jugando");
+    expect(ads.calls.filter((c) => c.startsWith("loadInterstitial"))).toHaveLength(1);
   });
 
   it("request one interstitial load per run of neither ready nor loading", () => {
@@ -200,10 +218,17 @@ describe("health panels", () => {
       [1, 2].map(
         (n) => scene.instances("gui_barra_vida").find((b) => b.variables.number("bar_player") === n)!,
       );
-    for (const vida of [100, 87.5, 33, 0]) {
-      for (const t of torsos) t.variables.set("vida", vida);
+    // Unequal health, each way round, so a bar showing the other fighter's health shows up.
+    for (const [one, two] of [
+      [100, 100],
+      [87.5, 33],
+      [33, 87.5],
+      [0, 50],
+    ]) {
+      torsos.find((t) => t.variables.number("player") === 1)!.variables.set("vida", one);
+      torsos.find((t) => t.variables.number("player") === 2)!.variables.set("vida", two);
       g.step(FRAME);
-      expect(bars().map((b) => b.scaleX)).toEqual([vida / 100, vida / 100]);
+      expect(bars().map((b) => b.scaleX)).toEqual([one / 100, two / 100]);
     }
     const [left, right] = scene.instances("gui_personaje");
     const heads = scene.instances("gui_cabeza");
@@ -213,6 +238,11 @@ describe("health panels", () => {
       [1, true],
     ]);
     expect(bars().map((b) => b.flippedX)).toEqual([false, true]);
+    // Each head icon sits 3 px in and 3 px down from its frame's origin, mirrored on the right.
+    expect(heads.map((h) => [h.x, h.y])).toEqual([
+      [left.x + 3, left.y + 3],
+      [right.x - 3, right.y + 3],
+    ]);
     // The right bar stands at the mirror image of the left one's place.
     const pause = scene.first("boton_pausa")!.x;
     expect(bars()[0].x - pause).toBeCloseTo(-(bars()[1].x - pause), 6);

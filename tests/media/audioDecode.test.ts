@@ -1,6 +1,5 @@
 // Every sound file decodes in a real browser engine (Chromium plays Ogg Vorbis and MP3), at the
-// length the synthesiser made it. Skipped where no Chromium is installed.
-import { execFileSync } from "node:child_process";
+// length the synthesiser made it. Like the browser tests, it fails saying so where no Chromium is found.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
@@ -8,28 +7,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RESOURCES } from "../../src/project/resources.generated.ts";
 import { RATE, TARGET_LOUDNESS } from "../../tools/media/audio/dsp.ts";
 import { SOUNDS } from "../../tools/media/audio/sounds.ts";
+import { findChromium } from "../browser/harness";
 
-function chromiumPath(): string | null {
-  try {
-    return (
-      execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-        encoding: "utf8",
-      }).trim() || null
-    );
-  } catch {
-    return null;
-  }
-}
-
-const executable = chromiumPath();
 const files = RESOURCES.filter((r) => r.kind === "audio").flatMap((r) => [r.file, ...(r.alternatives ?? [])]);
 const seconds = new Map(SOUNDS.map((s) => [s.file.replace(/\.\w+$/, ""), s.synth().length / RATE]));
 
-describe.skipIf(!executable)("sounds in the browser", () => {
+describe("sounds in the browser", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await chromium.launch({
-      executablePath: executable!,
+      executablePath: findChromium(),
       args: ["--disable-background-networking"],
     });
   }, 60_000);

@@ -248,10 +248,13 @@ describe("models", () => {
       const gltf = await new GLTFLoader().parseAsync(ab, "");
       const size = new Box3().setFromObject(gltf.scene).getSize(new Vector3());
       expect(size.toArray().map((v) => Number(v.toFixed(3)))).toEqual([...box]);
+      const materials: [boolean, number][] = [];
       gltf.scene.traverse((o) => {
         const mesh = o as { isMesh?: boolean; material?: { vertexColors: boolean; metalness: number } };
-        if (mesh.isMesh) expect([mesh.material!.vertexColors, mesh.material!.metalness]).toEqual([true, 0]);
+        if (mesh.isMesh) materials.push([mesh.material!.vertexColors, mesh.material!.metalness]);
       });
+      expect(materials.length).toBeGreaterThan(0);
+      for (const m of materials) expect(m).toEqual([true, 0]);
     },
   );
 

@@ -133,10 +133,12 @@ describe("models", () => {
     });
     expect(materials.map((m) => m.metalness)).toEqual([0]);
     const asInFile = prepareModel(assets.model("crate").root, "file");
+    const fileMetalness: number[] = [];
     asInFile.traverse((n) => {
       if ((n as THREE.Mesh).isMesh)
-        expect(((n as THREE.Mesh).material as THREE.MeshStandardMaterial).metalness).toBe(1);
+        fileMetalness.push(((n as THREE.Mesh).material as THREE.MeshStandardMaterial).metalness);
     });
+    expect(fileMetalness).toEqual([1]);
   });
 });
 

@@ -59,12 +59,34 @@ describe("text markup", () => {
 
 describe("light directions", () => {
   const close = (v: readonly number[], want: number[]) => {
-    for (const [i, c] of v.entries()) expect(c).toBeCloseTo(want[i], 2);
+    expect(v).toHaveLength(3);
+    for (const [i, c] of want.entries()) expect(v[i]).toBeCloseTo(c, 2);
   };
 
   it("puts the base layer's directional light 45° up and 10° toward −x from the viewer", () => {
     close(lightDirection(45, -10, "Y-"), [-0.12, -0.71, 0.7]);
     close(lightDirection(45, 0, "Y-"), [0, -0.71, 0.71]);
+  });
+
+  it("lays a light with up axis Z+ at elevation 0 in the screen plane, turned by its rotation", () => {
+    close(lightDirection(0, 0, "Z+"), [1, 0, 0]);
+    close(lightDirection(0, 90, "Z+"), [0, 1, 0]);
+    close(lightDirection(30, 0, "Z-"), [Math.cos(Math.PI / 6), 0, -0.5]);
+  });
+
+  it("gives unit vectors, the Y+ and Z- axes mirroring Y- and Z+ across their up axis", () => {
+    for (const [e, r] of [
+      [45, -10],
+      [10, 200],
+      [80, 33],
+    ]) {
+      for (const up of ["Y-", "Y+", "Z+", "Z-"] as const)
+        expect(Math.hypot(...lightDirection(e, r, up))).toBeCloseTo(1, 9);
+      const [x, y, z] = lightDirection(e, r, "Y-");
+      close(lightDirection(e, r, "Y+"), [x, -y, z]);
+      const [a, b, c] = lightDirection(e, r, "Z+");
+      close(lightDirection(e, r, "Z-"), [a, b, -c]);
+    }
   });
 
   it("points a light with up axis Z+ at elevation 90° straight at the viewer", () => {

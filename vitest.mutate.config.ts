@@ -1,0 +1,16 @@
+import { defineConfig } from "vitest/config";
+
+// The headless tests only, for the mutation probe: no browser, no media builds.
+export default defineConfig({
+  test: {
+    include: [
+      "tests/engine/**/*.test.ts",
+      "tests/fight/**/*.test.ts",
+      "tests/render/**/*.test.ts",
+      "tests/media/{arenas,fighterMass,resources}.test.ts",
+    ],
+    environment: "node",
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+  },
+});
