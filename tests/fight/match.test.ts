@@ -3,7 +3,7 @@ import type { Game } from "../../src/engine/game";
 import { RecordingAds } from "../../src/engine/services/ads";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
 import { RecordingSound } from "../../src/engine/services/sound";
-import { createProject, SCENE_NAMES } from "../../src/game";
+import { createProject } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 import { fightGame } from "./harness";
 
@@ -26,8 +26,8 @@ const TRY_AGAIN = { x: 440, y: 180 };
 const buttons = (g: Game) => g.scene.count("boton_main_menu") + g.scene.count("boton_try_again");
 
 describe("the project", () => {
-  it("lists its scenes in the order the page knows them: the fight first, until a splash exists", () => {
-    expect(createProject(RESOURCE_TABLE).scenes.map((s) => s.name)).toEqual(["juego", "inicio"]);
+  it("lists its scenes in their order: the splash, where the game opens, the menu, the fight", () => {
+    expect(createProject(RESOURCE_TABLE).scenes.map((s) => s.name)).toEqual(["cargando", "inicio", "juego"]);
   });
 });
 
