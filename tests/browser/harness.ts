@@ -153,24 +153,33 @@ export function freshFights(page: Page, count: number): Promise<void> {
  * figure freezes at 2 s), the fight runs to "jugando", ends as a knock-out would, and stays on its
  * end menu until the main-menu button would be tapped. Only a few frames are drawn.
  */
-export function roundTrips(page: Page, count: number): Promise<void> {
-  return page.evaluate((n) => {
-    const k = window.__korvane!;
-    const run = (frames: number) => {
-      for (let i = 1; i < frames; i++) k.game!.step(1 / 60);
-      k.frame(1 / 60);
-    };
-    for (let i = 0; i < n; i++) {
+export function roundTrips(page: Page, count: number, { everySkin = false } = {}): Promise<void> {
+  return page.evaluate(
+    ([n, cycle]) => {
+      const k = window.__korvane!;
+      const run = (frames: number) => {
+        for (let i = 1; i < frames; i++) k.game!.step(1 / 60);
+        k.frame(1 / 60);
+      };
+      for (let i = 0; i < n; i++) {
+        k.game!.scene.changeScene("inicio");
+        run(130);
+        if (cycle) {
+          // Each character once on either side, as if the player had picked them.
+          k.game!.globals.get("player_1_character").number = i % 6;
+          k.game!.globals.get("player_2_character").number = (i + 1) % 6;
+          k.game!.globals.get("arena_index").number = i % 3;
+        }
+        k.game!.scene.changeScene("juego");
+        run(275);
+        k.game!.scene.variables.get("match_state").text = "fin";
+        run(280);
+      }
       k.game!.scene.changeScene("inicio");
       run(130);
-      k.game!.scene.changeScene("juego");
-      run(275);
-      k.game!.scene.variables.get("match_state").text = "fin";
-      run(280);
-    }
-    k.game!.scene.changeScene("inicio");
-    run(130);
-  }, count);
+    },
+    [count, everySkin] as const,
+  );
 }
 
 /**

@@ -215,6 +215,8 @@ describe("100 round trips", () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const census = async () => {
+      // Let the last gong and bell finish: a sound still playing holds listeners of its own.
+      await page.waitForTimeout(5000);
       await cdp.send("HeapProfiler.collectGarbage");
       const { metrics } = await cdp.send("Performance.getMetrics");
       const metric = (name: string) => metrics.find((m) => m.name === name)?.value;
@@ -232,8 +234,8 @@ describe("100 round trips", () => {
       });
       return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
     };
-    // Two trips first, so each sky and every menu picture has been drawn once.
-    await roundTrips(page, 2);
+    // Every character on either side and every arena first, so each picture has been drawn once.
+    await roundTrips(page, 12, { everySkin: true });
     const first = await census();
     expect(first.scene).toBe("inicio");
     await roundTrips(page, 100);
