@@ -9,6 +9,8 @@ export interface FrameCost {
   frames: number;
   engineMedianMs: number;
   planckMedianMs: number;
+  /** The scene's rules alone. */
+  rulesMedianMs: number;
   ratio: number;
 }
 
@@ -41,17 +43,40 @@ export function measureFrameCost(
     inPlanck += performance.now() - t;
   };
 
+  // The scene's rules alone: what the game's own procedures cost, apart from the engine around them.
+  const scene = game.scene as unknown as { def: { rules: (s: unknown) => void } };
+  const rules = scene.def.rules;
+  let inRules = 0;
+  scene.def = {
+    ...scene.def,
+    rules: (s) => {
+      const t = performance.now();
+      rules(s);
+      inRules += performance.now() - t;
+    },
+  };
+
   const frameTimes: number[] = [];
   const planckTimes: number[] = [];
+  const rulesTimes: number[] = [];
   for (let i = 0; i < frames; i++) {
     inPlanck = 0;
+    inRules = 0;
     beforeFrame(warmup + i, game);
     const t = performance.now();
     game.step(1 / 60);
     frameTimes.push(performance.now() - t);
     planckTimes.push(inPlanck);
+    rulesTimes.push(inRules);
   }
   const engineMedianMs = median(frameTimes);
   const planckMedianMs = median(planckTimes);
-  return { name: sceneName, frames, engineMedianMs, planckMedianMs, ratio: engineMedianMs / planckMedianMs };
+  return {
+    name: sceneName,
+    frames,
+    engineMedianMs,
+    planckMedianMs,
+    rulesMedianMs: median(rulesTimes),
+    ratio: engineMedianMs / planckMedianMs,
+  };
 }

@@ -4,15 +4,21 @@
 import { createProject } from "../src/game";
 import { RESOURCE_TABLE } from "../src/project/resources";
 import { benchFrames, describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
+import { describeBuildSize, measureBuildSize } from "./buildSize";
 import { BENCH_PROJECT } from "./fixtures";
 import { type FrameCost, measureFrameCost } from "./headless";
 import { driveBothFighters } from "./moving";
-import { describeReentryHeap, measureReentryHeap } from "./reentry";
+import {
+  describeReentryHeap,
+  describeRoundTripHeap,
+  measureReentryHeap,
+  measureRoundTripHeap,
+} from "./reentry";
 
 const results: Record<string, unknown> = {};
 const describe = (what: string, c: FrameCost) =>
   `${what}: engine ${c.engineMedianMs.toFixed(3)} ms, planck alone ${c.planckMedianMs.toFixed(3)} ms ` +
-  `(median of ${c.frames}), ratio ${c.ratio.toFixed(2)}`;
+  `(median of ${c.frames}), ratio ${c.ratio.toFixed(2)}; the rules alone ${c.rulesMedianMs.toFixed(3)} ms`;
 
 const pair = measureFrameCost(BENCH_PROJECT, "ragdoll_pair");
 results.ragdollPair = pair;
@@ -41,6 +47,10 @@ for (const arena of [0, 1, 2]) {
   console.log(describe(`headless fight frame, both fighters moving, arena ${arena}`, moving));
 }
 
+const size = await measureBuildSize();
+results.buildSize = size;
+console.log(describeBuildSize(size));
+
 if (!process.argv.includes("--headless")) {
   const browser = await measureBrowserFrameCost(benchFrames());
   results.browser = browser;
@@ -48,6 +58,9 @@ if (!process.argv.includes("--headless")) {
   const heap = await measureReentryHeap();
   results.reentry = heap;
   console.log(describeReentryHeap(heap));
+  const trips = await measureRoundTripHeap();
+  results.roundTrips = trips;
+  console.log(describeRoundTripHeap(trips));
 }
 
 console.log(JSON.stringify(results));
