@@ -70,6 +70,8 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  // Under tsx (the bench), functions handed to the page carry esbuild's naming helper: give it one.
+  await page.addInitScript("globalThis.__name = (f) => f");
   // Anything the page's Content-Security-Policy blocks counts as an error too.
   await page.addInitScript(() =>
     document.addEventListener("securitypolicyviolation", (e) =>
