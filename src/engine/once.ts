@@ -30,6 +30,9 @@ export class OnceGuards {
 }
 
 export class OnceScope {
+  /** Each rule's full key, built once: guards run every frame. */
+  private readonly keys = new Map<string, string>();
+
   constructor(
     private readonly guards: OnceGuards,
     readonly name: string,
@@ -39,5 +42,12 @@ export class OnceScope {
    * Evaluate the guard of `rule` in this scope. Call it last in the rule's condition, only when the
    * rule's other conditions hold: `if (a && b && once("rule name")) ...`.
    */
-  readonly once = (rule: string): boolean => this.guards.evaluate(`${this.name}\u0000${rule}`);
+  readonly once = (rule: string): boolean => {
+    let key = this.keys.get(rule);
+    if (key === undefined) {
+      key = `${this.name}\u0000${rule}`;
+      this.keys.set(rule, key);
+    }
+    return this.guards.evaluate(key);
+  };
 }

@@ -17,12 +17,16 @@ export class FighterHandle {
   /** The picked torsos; the first leads, and is the one state is read from. */
   readonly torsos: Instance[] = [];
   private readonly own = new Map<FighterKind, Instance[]>();
+  /** The same lists by kind, as the joint step takes them. */
+  readonly byKind = {} as Record<FighterKind, readonly Instance[]>;
   private readonly others = new Map<FighterKind, Instance[]>();
   private _n = 0;
 
   constructor() {
     for (const k of FIGHTER_KINDS) {
-      this.own.set(k, []);
+      const own: Instance[] = [];
+      this.own.set(k, own);
+      this.byKind[k] = own;
       this.others.set(k, []);
     }
   }

@@ -1,6 +1,5 @@
 // Body upkeep that the fight's two fighters and the main menu's figure share: the joints with the
 // limits of the facing, the head emitters at the mouth, and the draw order.
-import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import type { LimbKind } from "../project/bodyParts";
@@ -27,13 +26,8 @@ const JOINT_STEP_KINDS: readonly LimbKind[] = [
 
 /** The fighter's nine part kinds, or null when any kind has no instance of its number. */
 export function collectParts(fighter: FighterHandle): FighterParts | null {
-  const parts: Partial<Record<LimbKind, readonly Instance[]>> = {};
-  for (const kind of JOINT_STEP_KINDS) {
-    const found = fighter.parts(kind);
-    if (found.length === 0) return null;
-    parts[kind] = found;
-  }
-  return parts as FighterParts;
+  for (const kind of JOINT_STEP_KINDS) if (fighter.parts(kind).length === 0) return null;
+  return fighter.byKind;
 }
 
 /** The torso Z order every fighter is layered around. */

@@ -2,8 +2,9 @@
 import type { AnimationDef, KindDef, SpriteKind, Vec } from "../engine/kinds";
 import type { VarDecl } from "../engine/variables";
 import { standardBody } from "./bodies";
+import { SKIN_COUNT, SKIN_WORDS, type SkinWord, skinImage } from "./skins";
 
-export const SKIN_COUNT = 6;
+export { SKIN_COUNT, skinImage } from "./skins";
 
 export const BODY_PART_KINDS = [
   "torso",
@@ -34,8 +35,8 @@ interface PartShape {
 
 /** What a body-part kind is, before it becomes kind data. Pairs (`_1`, `_2`) share one entry. */
 interface PartSpec {
-  /** The image word in "media\\personajes\\personaje_<skin>_<word>.png", one per frame. */
-  words: readonly string[];
+  /** The image word of each frame. */
+  words: readonly SkinWord[];
   shape: PartShape;
   origin: Vec;
   points: Readonly<Record<string, Vec>>;
@@ -120,8 +121,6 @@ const SPECS: Record<"torso" | "cabeza" | "brazo" | "antebrazo" | "muslo" | "pie"
   },
 };
 
-export const skinImage = (skin: number, word: string) => `media\\personajes\\personaje_${skin}_${word}.png`;
-
 /** Six skins, one animation each; the head's holds its four face frames. */
 function skinAnimations(spec: Pick<PartSpec, "words" | "origin" | "points">): AnimationDef[] {
   const timeBetweenFrames = spec.words.length > 1 ? 0.5 : 0.08;
@@ -166,16 +165,5 @@ export const PROJECT_KINDS: readonly KindDef[] = [
 
 /** The 60 skin images the shared kinds show, ordered by name. */
 export const SKIN_IMAGES: readonly string[] = Array.from({ length: SKIN_COUNT }, (_, skin) =>
-  [
-    "antebrazo_1",
-    "brazo_1",
-    "cabeza",
-    "cabeza_1",
-    "cabeza_2",
-    "cabeza_3",
-    "muslo_1",
-    "perfil",
-    "pie_1",
-    "torso",
-  ].map((word) => skinImage(skin, word)),
+  [...SKIN_WORDS].sort().map((word) => skinImage(skin, word)),
 ).flat();

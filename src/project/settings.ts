@@ -1,5 +1,6 @@
 // Project settings and the service settings. The ad units and the analytics configuration identify
 // the maker's accounts: the game ships with none, so no ad is ever requested from a real network.
+import { VIEW_HEIGHT } from "../engine/layer";
 
 export interface ServiceSettings {
   /** Which ad service runs: "local" is the stand-in that serves only the units it is given. */
@@ -22,7 +23,7 @@ export const PROJECT_SETTINGS = {
   name: "Korvane",
   version: "0.0.3",
   windowWidth: 800,
-  windowHeight: 450,
+  windowHeight: VIEW_HEIGHT,
   sizeOnStartupMode: "adaptWidth",
   adaptGameResolutionAtRuntime: true,
   orientation: "landscape",

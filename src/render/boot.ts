@@ -4,6 +4,7 @@
 import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
 import { Input } from "../engine/input";
+import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
 import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
@@ -14,7 +15,6 @@ import { showErrorScreen } from "./errorScreen";
 import { FrameLimiter } from "./frameLimiter";
 import { loadAll, ResourceLoadError } from "./loader";
 import { LoadingScreen } from "./loadingScreen";
-import { PointerRouter } from "./pointerRouter";
 import { PortraitOverlay } from "./portraitOverlay";
 import { SceneRenderer } from "./sceneRenderer";
 import {

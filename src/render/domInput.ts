@@ -1,6 +1,6 @@
 // Wires the page's pointer, keyboard, focus and visibility events to a PointerRouter.
 
-import type { PointerRouter } from "./pointerRouter";
+import type { PointerRouter } from "../engine/pointerRouter";
 
 export interface DomInputOptions {
   /** The element that receives pointers (the canvas or its holder). */

@@ -2,13 +2,12 @@
 // three.js units 1:1 with y turned up, so the camera's z = 0 plane is the game's screen.
 
 import * as THREE from "three";
+import { DEG } from "../engine/geometry";
 import { fittedModelSize, type Instance } from "../engine/instance";
 import type { ButtonKind, JoystickKind, Model3DKind, Rgb, TextKind, TextStyle } from "../engine/kinds";
 import type { ResourceTable } from "../engine/resources";
 import type { RenderAssets } from "./assets";
 import { drawText } from "./textCanvas";
-
-const DEG = Math.PI / 180;
 
 export interface DrawContext {
   readonly assets: RenderAssets;

@@ -2,12 +2,11 @@
 // screen, z toward the viewer). Elevation lifts the light from the plane across its up axis toward
 // that axis; rotation turns it about the up axis.
 
+import { DEG } from "../engine/geometry";
 import type { Rgb } from "../engine/kinds";
 
 export type UpAxis = "Y-" | "Y+" | "Z+" | "Z-";
 export type Vec3 = readonly [number, number, number];
-
-const DEG = Math.PI / 180;
 
 export function lightDirection(elevationDeg: number, rotationDeg: number, up: UpAxis): Vec3 {
   const e = elevationDeg * DEG;

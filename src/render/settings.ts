@@ -1,4 +1,5 @@
 // How the browser shows the game: the project's screen, frame-rate and loading-screen settings.
+import { VIEW_HEIGHT } from "../engine/layer";
 
 export interface LoadingScreenSettings {
   /** CSS colour of the background. */
@@ -32,7 +33,7 @@ export interface ScreenSettings {
 
 export const SCREEN: ScreenSettings = {
   designWidth: 800,
-  designHeight: 450,
+  designHeight: VIEW_HEIGHT,
   adaptWidth: true,
   antialiasOnDesktop: true,
   antialiasOnMobile: false,

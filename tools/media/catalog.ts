@@ -1,5 +1,6 @@
 // Every resource name the game refers to, with its kind. The build must produce exactly these.
 import type { ResourceKind } from "../../src/engine/resources.ts";
+import { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/project/skins.ts";
 
 export interface CatalogEntry {
   name: string;
@@ -9,20 +10,7 @@ export interface CatalogEntry {
 const inFolder = (folder: string, kind: ResourceKind, files: readonly string[]): CatalogEntry[] =>
   files.map((f) => ({ name: folder ? `${folder}\\${f}` : f, kind }));
 
-export const SKIN_COUNT = 6;
-export const SKIN_WORDS = [
-  "torso",
-  "cabeza",
-  "cabeza_1",
-  "cabeza_2",
-  "cabeza_3",
-  "brazo_1",
-  "antebrazo_1",
-  "muslo_1",
-  "pie_1",
-  "perfil",
-] as const;
-export type SkinWord = (typeof SKIN_WORDS)[number];
+export { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/project/skins.ts";
 
 export const skinFile = (skin: number, word: SkinWord) => `personaje_${skin}_${word}.png`;
 

@@ -9,7 +9,11 @@ export const SKY = "cielo";
 
 const AMBIENT = [200, 200, 200] as const;
 
-/** Back to front. */
+/**
+ * Back to front. "Effect", "Effect2" and "Effect3" are the base layer's effects as the project
+ * names them: the sun, the bevel and the sky light. "Lighting" is the hidden layer that only holds
+ * the scene's 2D light.
+ */
 export const FIGHT_LAYERS: readonly LayerDef[] = [
   { name: SKY, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   {

@@ -3,7 +3,7 @@
 import type { AnimationDef, FrameDef, KindDef, ParticleSettings, Vec } from "../../engine/kinds";
 import type { ResourceTable } from "../../engine/resources";
 import { standardBody } from "../../project/bodies";
-import { SKIN_COUNT, skinImage } from "../../project/bodyParts";
+import { FIGHTER_FILTER, SKIN_COUNT, skinImage } from "../../project/bodyParts";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 
 type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
@@ -25,8 +25,8 @@ function anchorPoint(resources: ResourceTable, image: string, anchor: Anchor): V
   }
 }
 
-/** Collision filter bits: fighter 1's parts are on layer 1, fighter 2's on layer 2. */
-const BOTH_FIGHTERS = 0b11;
+/** Collision bits that meet both fighters' parts (fighter 1's on layer 1, fighter 2's on layer 2). */
+const BOTH_FIGHTERS = FIGHTER_FILTER[1].layers | FIGHTER_FILTER[2].layers;
 
 const propBody = standardBody;
 
@@ -109,8 +109,59 @@ const DEBUG_TEXT_STYLE = {
   shadow: { enabled: false, colour: [0, 0, 0], distance: 4, angle: 90, blurRadius: 2, opacity: 127 },
 } as const;
 
-/** The 41 kinds, built against the resource table so that open origins follow the images. */
-export function fightSceneKinds(resources: ResourceTable): KindDef[] {
+/**
+ * The fight scene's own kinds by name, in declaration order. The names are the project's own and
+ * stay as they are, English ones included: `NewLight` is the point light of the "Lighting" layer,
+ * `LineLightJoystick` the ready-made joystick (named after its "Line light" images), `prueba_1..3`
+ * debug texts that no layout places. Spanish names are explained in the glossary.
+ */
+export const FIGHT_KIND_NAMES = [
+  "gui_cabeza",
+  "personaje_plataforma",
+  "plataforma_suelo",
+  "plataforma_aire",
+  "objetos_colision",
+  "boton_pausa",
+  "camara_limite_1",
+  "camara_limite_2",
+  "loading_fondo",
+  "boton_main_menu",
+  "boton_try_again",
+  "restablecer",
+  "analogo_movimiento_fondo",
+  "analogo_movimiento",
+  "touch",
+  "boton_atacar_1",
+  "boton_atacar_2",
+  "boton_voltear",
+  "caja",
+  "gui_personaje",
+  "gui_barra_vida",
+  "prueba_1",
+  "prueba_2",
+  "prueba_3",
+  "sudor",
+  "sangre",
+  "bot_saltar",
+  "fuego",
+  "sangre_particula",
+  "sudor_particula",
+  "mapa_0_3d",
+  "mapa_1_3d",
+  "mapa_2_3d",
+  "NewLight",
+  "cielo",
+  "caja_3d",
+  "LineLightJoystick",
+  "saco_boxeo_3d",
+  "saco_boxeo_soporte_3d",
+  "saco_boxeo_base",
+  "saco_boxeo_soporte_base",
+] as const;
+export type FightKindName = (typeof FIGHT_KIND_NAMES)[number];
+
+/** Sprite kinds whose frames take their origins and points from the media build's records. */
+function spriteBuilder(resources: ResourceTable) {
   const frame = (image: string, fallback: Anchor, extra: Partial<FrameDef> = {}): FrameDef => {
     const origin = IMAGE_ORIGINS[image];
     const points = IMAGE_POINTS[image];
@@ -124,12 +175,28 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
     };
   };
   const still = (frames: FrameDef[]): AnimationDef => ({ frames, timeBetweenFrames: 0.08, loop: false });
-  const sprite = (name: string, animations: AnimationDef[], extra: Partial<KindDef> = {}): KindDef =>
+  const sprite = (name: FightKindName, animations: AnimationDef[], extra: Partial<KindDef> = {}): KindDef =>
     ({ name, type: "sprite", animations, ...extra }) as KindDef;
-  const oneImage = (name: string, image: string, anchor: Anchor, extra: Partial<KindDef> = {}) =>
+  const oneImage = (name: FightKindName, image: string, anchor: Anchor, extra: Partial<KindDef> = {}) =>
     sprite(name, [still([frame(image, anchor)])], extra);
+  return { frame, still, sprite, oneImage };
+}
 
-  return [
+/** A 3D model fitted into a box of width × height × depth pixels. */
+const model = (
+  name: FightKindName,
+  file: string,
+  [width, height, depth]: readonly [number, number, number],
+  pivot: "origin" | "centre",
+  materials: "lit" | "file",
+  extra: Partial<KindDef> = {},
+): KindDef =>
+  ({ name, type: "model3D", model: file, width, height, depth, pivot, materials, ...extra }) as KindDef;
+
+/** The 41 kinds, built against the resource table so that open origins follow the images. */
+export function fightSceneKinds(resources: ResourceTable): KindDef[] {
+  const { frame, still, sprite, oneImage } = spriteBuilder(resources);
+  const kinds: KindDef[] = [
     // 1–21
     sprite(
       "gui_cabeza",
@@ -191,78 +258,25 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
       particles: PARTICLES.sudor_particula,
       variables: [{ name: "player", type: "text", default: "" }],
     },
-    {
-      name: "mapa_0_3d",
-      type: "model3D",
-      model: "media\\3d\\mapa_0.glb",
-      width: 2000,
-      height: 650,
-      depth: 2800,
-      pivot: "origin",
-      materials: "lit",
-    },
-    {
-      name: "mapa_1_3d",
-      type: "model3D",
-      model: "media\\3d\\mapa_1.glb",
-      width: 1800,
-      height: 440,
-      depth: 1000,
-      pivot: "origin",
-      materials: "lit",
-    },
-    {
-      name: "mapa_2_3d",
-      type: "model3D",
-      model: "media\\3d\\mapa_2.glb",
-      width: 2000,
-      height: 550,
-      depth: 1320,
-      pivot: "origin",
-      materials: "lit",
-    },
+    model("mapa_0_3d", "media\\3d\\mapa_0.glb", [2000, 650, 2800], "origin", "lit"),
+    model("mapa_1_3d", "media\\3d\\mapa_1.glb", [1800, 440, 1000], "origin", "lit"),
+    model("mapa_2_3d", "media\\3d\\mapa_2.glb", [2000, 550, 1320], "origin", "lit"),
     { name: "NewLight", type: "light2D", radius: 400, colour: [255, 242, 230] },
     sprite("cielo", [
       still([frame("media\\cielo_1.jpg", { x: 400, y: 0 })]),
       still([frame("media\\cielo_2.jpg", { x: 400, y: 0 })]),
     ]),
-    {
-      name: "caja_3d",
-      type: "model3D",
-      model: "media\\3d\\caja.glb",
-      width: 60,
-      height: 60,
-      depth: 60,
-      pivot: "centre",
-      materials: "lit",
+    model("caja_3d", "media\\3d\\caja.glb", [60, 60, 60], "centre", "lit", {
       physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS),
-    },
+    }),
     {
       name: "LineLightJoystick",
       type: "joystick",
       border: "Line light joystick border.png",
       thumb: "Line light joystick thumb.png",
     },
-    {
-      name: "saco_boxeo_3d",
-      type: "model3D",
-      model: "media\\3d\\saco_boxeo.glb",
-      width: 32,
-      height: 144.5,
-      depth: 32,
-      pivot: "origin",
-      materials: "file",
-    },
-    {
-      name: "saco_boxeo_soporte_3d",
-      type: "model3D",
-      model: "media\\3d\\saco_boxeo_soporte.glb",
-      width: 118,
-      height: 220,
-      depth: 100,
-      pivot: "origin",
-      materials: "file",
-    },
+    model("saco_boxeo_3d", "media\\3d\\saco_boxeo.glb", [32, 144.5, 32], "origin", "file"),
+    model("saco_boxeo_soporte_3d", "media\\3d\\saco_boxeo_soporte.glb", [118, 220, 100], "origin", "file"),
     sprite(
       "saco_boxeo_base",
       [still([frame("media\\3d\\saco_boxeo_base.png", { x: 16, y: 0 }, { hitbox: [rectangle(32, 144)] })])],
@@ -282,6 +296,12 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
       { physics: propBody(1, 2) },
     ),
   ];
+  // The order is part of the project's data: it is the declaration order the names list.
+  kinds.forEach((k, i) => {
+    if (k.name !== FIGHT_KIND_NAMES[i])
+      throw new Error(`fight kind ${i} is "${k.name}", not "${FIGHT_KIND_NAMES[i]}"`);
+  });
+  return kinds;
 }
 
 function rectangle(w: number, h: number): Vec[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Input, NO_TOUCH } from "../../src/engine/input";
-import { keyNameForCode, PointerRouter } from "../../src/render/pointerRouter";
+import { keyNameForCode, PointerRouter } from "../../src/engine/pointerRouter";
 
 /** The router feeding a real engine Input, with a `frame()` that runs one game frame. */
 function rig() {

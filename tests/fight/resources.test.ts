@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import type { KindDef } from "../../src/engine/kinds";
+import { RESOURCE_TABLE } from "../../src/project/resources";
+import { FIGHT_RESOURCES } from "../../src/scenes/fight/data";
+import { fightSceneKinds } from "../../src/scenes/fight/kinds";
+
+/** Every image and model a kind shows. */
+function shown(kind: KindDef): string[] {
+  switch (kind.type) {
+    case "sprite":
+      return kind.animations.flatMap((a) => a.frames.map((f) => f.image));
+    case "model3D":
+      return [kind.model];
+    case "joystick":
+      return [kind.border, kind.thumb];
+    case "button":
+      return kind.images ? Object.values(kind.images).filter((i): i is string => !!i) : [];
+    default:
+      return [];
+  }
+}
+
+describe("the fight scene's resource list", () => {
+  const listed = new Set(FIGHT_RESOURCES);
+  const drawn = new Set(fightSceneKinds(RESOURCE_TABLE).flatMap(shown));
+
+  it("names every image and model the fight's own kinds show, and only those, among its pictures", () => {
+    expect([...drawn].filter((r) => !listed.has(r))).toEqual([]);
+    const pictures = FIGHT_RESOURCES.filter((r) => !r.startsWith("media\\audio\\"));
+    expect(pictures.filter((r) => !drawn.has(r))).toEqual([]);
+  });
+
+  it("holds the fight's eleven sounds, and every entry is a resource of the project, in name order", () => {
+    expect(FIGHT_RESOURCES.filter((r) => r.startsWith("media\\audio\\"))).toEqual([
+      "media\\audio\\campana.ogg",
+      "media\\audio\\campana_y_gong.ogg",
+      ...[1, 2, 3, 4, 5, 6].map((n) => `media\\audio\\golpe_${n}.ogg`),
+      "media\\audio\\golpe_madera.mp3",
+      "media\\audio\\grito_muerto.ogg",
+      "media\\audio\\rejas.ogg",
+    ]);
+    for (const r of FIGHT_RESOURCES) expect(RESOURCE_TABLE.has(r), r).toBe(true);
+    expect([...FIGHT_RESOURCES].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(FIGHT_RESOURCES);
+  });
+});
