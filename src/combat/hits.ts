@@ -35,6 +35,19 @@ const SWEAT_MAX = 2;
 /** `hit_sound` names one of golpe_1 to golpe_6. */
 export const HIT_SOUND_COUNT = 6;
 
+/** Each limb kind's four guards, named once: they are evaluated every frame of a contact. */
+const GUARDS = new Map(
+  STRIKING_LIMBS.map(({ kind }) => [
+    kind,
+    {
+      cue: `${kind} cue`,
+      torso: `${kind} torso damage`,
+      head: `${kind} head damage`,
+      flag: `${kind} hit flag`,
+    },
+  ]),
+);
+
 /** What one fast limb touches on the victim this frame. */
 interface Strike {
   readonly limb: Instance;
@@ -86,17 +99,18 @@ function applyLimbHit(
 ): void {
   const strength = limbState(strike.limb).fuerza_golpe;
   const state = victim.state;
-  if (once(`${limb.kind} cue`)) {
+  const guard = GUARDS.get(limb.kind)!;
+  if (once(guard.cue)) {
     const cue = fightVariables(scene);
     cue.hit_sound = 1 + scene.random(HIT_SOUND_COUNT - 1);
     cue.hit_volume = strength;
   }
-  if (strike.torso && once(`${limb.kind} torso damage`)) state.vida -= strength / TORSO_DAMAGE_DIVISOR;
-  if (strike.head && once(`${limb.kind} head damage`)) {
+  if (strike.torso && once(guard.torso)) state.vida -= strength / TORSO_DAMAGE_DIVISOR;
+  if (strike.head && once(guard.head)) {
     state.vida -= strength / HEAD_DAMAGE_DIVISOR;
     rollHeadHitFlags(scene, head, limb);
   }
-  if (once(`${limb.kind} hit flag`)) state.atacado = 1;
+  if (once(guard.flag)) state.atacado = 1;
 }
 
 /** A fresh draw replaces a flag still raised, and may lower it: only the latest head hit counts. */

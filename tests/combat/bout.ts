@@ -7,6 +7,7 @@ import type { Game, GameOptions } from "../../src/engine/game";
 import type { Instance } from "../../src/engine/instance";
 import { ScriptedRandom } from "../../src/engine/random";
 import { RecordingSound } from "../../src/engine/services/sound";
+import type { FighterKind } from "../../src/fighter/handle";
 import { playerOf } from "../../src/fighter/pick";
 import { BODY_PART_KINDS, type BodyPartKind } from "../../src/project/bodyParts";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
@@ -66,7 +67,7 @@ export class Bout {
     return this.game.scene;
   }
 
-  part(n: 1 | 2, kind: BodyPartKind): Instance {
+  part(n: 1 | 2, kind: FighterKind): Instance {
     return this.scene.live(kind).find((i) => playerOf(i) === n)!;
   }
   torso(n: 1 | 2) {
