@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { contentSecurityPolicy } from "./tools/server/contentSecurity.ts";
+import { lookUpMedia } from "./tools/server/mediaRoute.ts";
 
 // The game fetches its files from `media/<file>`. The repo keeps them flat in `media/`, so the dev
 // server serves that folder as it stands and the build copies it beside the page.
@@ -25,20 +27,18 @@ function media(): Plugin {
   return {
     name: "korvane-media",
     configureServer(server) {
-      server.middlewares.use("/media/", (req, res, next) => {
-        const name = decodeURIComponent((req.url ?? "").split("?")[0]);
-        const file = normalize(join(MEDIA_DIR, name));
-        if (!file.startsWith(MEDIA_DIR)) return next();
-        if (!existsSync(file) || !statSync(file).isFile()) {
-          res.statusCode = 404;
-          res.end("not found");
+      server.middlewares.use("/media/", (req, res) => {
+        const found = lookUpMedia(MEDIA_DIR, req.url ?? "");
+        if (found.status !== 200) {
+          res.statusCode = found.status;
+          res.end(found.status === 400 ? "bad request" : "not found");
           return;
         }
         res.setHeader(
           "Content-Type",
-          CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+          CONTENT_TYPES[extname(found.file).toLowerCase()] ?? "application/octet-stream",
         );
-        createReadStream(file).pipe(res);
+        createReadStream(found.file).pipe(res);
       });
       // Print how to reach the game from a phone on the same network.
       const print = server.printUrls.bind(server);
@@ -63,11 +63,29 @@ function media(): Plugin {
   };
 }
 
+/** The policy goes into the page itself, so any static host that serves the build sends it too. */
+function contentSecurity(): Plugin {
+  let mode: "build" | "serve" = "build";
+  return {
+    name: "korvane-content-security",
+    configResolved(config) {
+      mode = config.command;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(mode) },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   // Relative paths, so the built folder works from any address on any static web server.
   base: "./",
   publicDir: false,
-  plugins: [media()],
+  plugins: [media(), contentSecurity()],
   server: { host: true },
   // Bundled up front, so the first page load never triggers a reload for newly found dependencies.
   optimizeDeps: { include: ["three", "three/examples/jsm/loaders/GLTFLoader.js"] },

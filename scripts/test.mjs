@@ -41,3 +41,9 @@ try {
 }
 console.log(`tests: ${passed} passed, ${failed} failed`);
 if (status !== 0 || failed > 0 || passed === 0) process.exit(1);
+
+// A short soak of whole matches against a random player: no exception, no broken body.
+if (extra.length === 0 && run("tsx", ["scripts/soak.ts", "--matches", "48", "--seed", "1"]) !== 0) {
+  console.error("the soak found a fault (its table above says which)");
+  process.exit(1);
+}

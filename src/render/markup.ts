@@ -41,38 +41,47 @@ export function parseColour(value: string | undefined, fallback: Rgb): Rgb {
 }
 
 type Tag = "shadow" | "outline";
-const TAG = /\[(\/?)(shadow|outline)(?:=([^\]]*))?\]/gi;
+// A value stops at the next bracket, so an unclosed "[shadow=" costs one short look, not a scan to
+// the end of the text.
+const TAG = /\[(\/?)(shadow|outline)(?:=([^\][]*))?\]/gi;
 
+/** Linear in the text's length: each tag is one push or pop, each run one append. */
 export function parseMarkup(source: string, defaults: { shadow: Rgb; outline: Rgb }): TextRun[] {
   const runs: TextRun[] = [];
-  const stack: { tag: Tag; colour: Rgb }[] = [];
+  // A closing tag ends the innermost open tag of its own kind, so each kind keeps its own stack.
+  const open: Record<Tag, Rgb[]> = { shadow: [], outline: [] };
+  const pieces: string[] = [];
   let last = 0;
+  let current: { shadow?: Rgb; outline?: Rgb } | null = null;
+  const flush = () => {
+    if (current && pieces.length > 0) runs.push({ text: pieces.join(""), ...current });
+    pieces.length = 0;
+  };
   const push = (text: string) => {
     if (text === "") return;
-    const shadow = [...stack].reverse().find((s) => s.tag === "shadow")?.colour;
-    const outline = [...stack].reverse().find((s) => s.tag === "outline")?.colour;
-    const prev = runs[runs.length - 1];
-    if (prev && prev.shadow === shadow && prev.outline === outline) {
-      runs[runs.length - 1] = { ...prev, text: prev.text + text };
-    } else {
-      runs.push({ text, ...(shadow ? { shadow } : {}), ...(outline ? { outline } : {}) });
+    const shadow = open.shadow.at(-1);
+    const outline = open.outline.at(-1);
+    if (!current || current.shadow !== shadow || current.outline !== outline) {
+      flush();
+      current = { ...(shadow ? { shadow } : {}), ...(outline ? { outline } : {}) };
     }
+    pieces.push(text);
   };
   for (const m of source.matchAll(TAG)) {
     const tag = m[2].toLowerCase() as Tag;
     const closing = m[1] === "/";
     if (closing) {
-      const at = stack.map((s) => s.tag).lastIndexOf(tag);
-      if (at < 0) continue; // left in the text below
+      if (open[tag].length === 0) continue; // left in the text below
       push(source.slice(last, m.index));
-      stack.splice(at, 1);
+      open[tag].pop();
     } else {
       push(source.slice(last, m.index));
-      stack.push({ tag, colour: parseColour(m[3], defaults[tag]) });
+      open[tag].push(parseColour(m[3], defaults[tag]));
     }
     last = m.index + m[0].length;
   }
   push(source.slice(last));
+  flush();
   return runs;
 }
 

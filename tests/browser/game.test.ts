@@ -55,6 +55,30 @@ function countIn(
   return n;
 }
 
+describe("the page's content security policy", () => {
+  it("allows only the game's own origin and its blob: URLs, and the game runs under it", async () => {
+    const { page, errors } = await openPage(browser, base);
+    await waitForFrames(page, 3);
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
+    const sources = (policy ?? "").split(";").flatMap((d) => d.trim().split(/\s+/).slice(1));
+    expect(sources.length).toBeGreaterThan(0);
+    // The development server adds inline styles and its reload socket; nothing names another host.
+    expect(
+      sources.filter((s) => !["'self'", "'none'", "blob:", "'unsafe-inline'", "ws:", "wss:"].includes(s)),
+    ).toEqual([]);
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    // Something outside the policy is refused, and seen as refused.
+    await page.evaluate(() => {
+      const img = document.createElement("img");
+      img.src = "http://example.invalid/x.png";
+      document.body.append(img);
+    });
+    await expect.poll(() => errors.some((e) => e.includes("img-src"))).toBe(true);
+    expect(errors.filter((e) => !e.includes("example.invalid"))).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("drawing the fixture scene", () => {
   let page: Page;
   let errors: string[];

@@ -69,6 +69,16 @@ export async function openPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  // Anything the page's Content-Security-Policy blocks counts as an error too.
+  await page.addInitScript(() =>
+    document.addEventListener("securitypolicyviolation", (e) =>
+      console.error(`blocked by the content security policy: ${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  );
+  page.on("console", (m) => {
+    if (m.type() === "error" && m.text().startsWith("blocked by the content security policy"))
+      errors.push(m.text());
+  });
   await page.goto(url);
   return { page, errors };
 }

@@ -104,6 +104,10 @@ describe("the fight's first frame", () => {
     ]);
     expect(scene.first("cielo")!.width).toBe(960);
     expect(scene.layer("cielo").cameraX).toBe(400);
+    // Widened mid-fight (a phone turned, a window resized): both follow the view on the next frame.
+    game.width = 1100;
+    game.step(1 / 60);
+    expect([scene.first("cielo")!.width, bg.width]).toEqual([1100, 1100]);
   });
 
   it("keeps the HUD, the pause button and the on-screen controls within x 100..700, so a 4:3 screen shows them", () => {

@@ -48,6 +48,7 @@ describe("the fight's frame", () => {
     game.step(1 / 60);
     // On a desktop the mouse stands in for touches; no button was released, so no menu step.
     expect(log).toEqual([
+      "fitBackdropsToView",
       "followFighterOne",
       "moveTouchMarker 0",
       "moveTouchMarker 1",

@@ -25,6 +25,20 @@ describe("text markup", () => {
     ]);
   });
 
+  it("takes texts of many thousand tags in stride: unclosed, nested, and a colour left open", () => {
+    const unclosed = "[shadow=".repeat(100_000);
+    expect(parseMarkup(unclosed, defaults)).toEqual([{ text: unclosed }]);
+    const nested = `${"[outline=red][shadow=#00f]".repeat(20_000)}x${"[/shadow][/outline]".repeat(20_000)}y`;
+    expect(parseMarkup(nested, defaults)).toEqual([
+      { text: "x", outline: [255, 0, 0], shadow: [0, 0, 255] },
+      { text: "y" },
+    ]);
+    expect(parseMarkup("a[shadow=b[shadow]c", defaults)).toEqual([
+      { text: "a[shadow=b" },
+      { text: "c", shadow: BLACK },
+    ]);
+  });
+
   it("an unclosed tag runs to the end, and lines split with their decoration", () => {
     const runs = parseMarkup("[shadow=white]one\ntwo", defaults);
     expect(splitLines(runs)).toEqual([

@@ -18,7 +18,7 @@ import { updateHud } from "./hud";
 import { updateMatchState } from "./matchState";
 import { handleFightMenuButtons, handlePauseButton } from "./menus";
 import { updateArenaProps } from "./props";
-import { setupFightScene } from "./setup";
+import { fitBackdropsToView, setupFightScene } from "./setup";
 import { followFighterOne, moveTouchMarker } from "./view";
 
 type SceneStep = (scene: Scene) => void;
@@ -27,6 +27,7 @@ type FighterStep = (scene: Scene, fighter: FighterHandle) => void;
 /** Every step of the fight's frame and of a fighter's update, by its procedure's name. */
 export interface FightSteps {
   readonly setupFightScene: SceneStep;
+  readonly fitBackdropsToView: SceneStep;
   readonly followFighterOne: SceneStep;
   readonly moveTouchMarker: (scene: Scene, animation: 0 | 1) => void;
   readonly emulateTouchWithMouse: SceneStep;
@@ -51,6 +52,7 @@ export interface FightSteps {
 
 export const FIGHT_STEPS: FightSteps = {
   setupFightScene,
+  fitBackdropsToView,
   followFighterOne,
   moveTouchMarker,
   emulateTouchWithMouse,
@@ -83,6 +85,7 @@ export const FIGHT_STEPS: FightSteps = {
 export function fightSceneRules(steps: FightSteps = FIGHT_STEPS) {
   return (scene: Scene): void => {
     if (scene.isFirstFrame) steps.setupFightScene(scene);
+    else steps.fitBackdropsToView(scene);
     steps.followFighterOne(scene);
     steps.moveTouchMarker(scene, 0);
     steps.moveTouchMarker(scene, 1);

@@ -26,3 +26,13 @@ export function setupFightScene(scene: Scene): void {
   const arena = ARENA_LAYOUT_NAMES[scene.globals.get("arena_index").number];
   if (arena) scene.placeExternalLayout(arena);
 }
+
+/**
+ * The sky and the versus backdrop span the view: when the screen changes shape mid-fight (a phone
+ * turned, a window widened), they take the new width, or the view would show bare corners.
+ */
+export function fitBackdropsToView(scene: Scene): void {
+  const w = scene.viewWidth;
+  for (const kind of ["cielo", "loading_fondo"] as const)
+    for (const i of scene.live(kind)) if (i.width !== w) i.width = w;
+}

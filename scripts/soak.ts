@@ -1,0 +1,72 @@
+// npm run soak -- --matches N --seed S [--workers W] [--cap SECONDS] [--json]
+// Plays N seeded headless matches (every arena, every pair of skins) against a random player,
+// spread over worker threads, and prints one table. Each match depends only on its own seed, so
+// the table is the same whatever the number of workers.
+import { availableParallelism } from "node:os";
+import { parseArgs } from "node:util";
+import { Worker } from "node:worker_threads";
+import { type MatchResult, type MatchSpec, matchSpecs } from "./soak/match";
+import { soakTable } from "./soak/table";
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+const { values } = parseArgs({
+  options: {
+    matches: { type: "string", default: "50" },
+    seed: { type: "string", default: "1" },
+    workers: { type: "string" },
+    cap: { type: "string", default: "180" },
+    json: { type: "boolean", default: false },
+  },
+});
+const whole = (name: string, text: string, min: number) => {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < min)
+    fail(`--${name} must be a whole number of at least ${min}, not "${text}"`);
+  return n;
+};
+const count = whole("matches", values.matches, 1);
+const seed = whole("seed", values.seed, 0);
+const cap = whole("cap", values.cap, 1);
+const workers = Math.min(count, whole("workers", values.workers ?? String(availableParallelism()), 1));
+
+const specs = matchSpecs(count, seed, cap);
+const results: MatchResult[] = [];
+const started = performance.now();
+
+await new Promise<void>((done, failed) => {
+  let next = 0;
+  let running = 0;
+  const feed = (w: Worker) => {
+    const spec: MatchSpec | undefined = specs[next++];
+    w.postMessage(spec ?? null);
+    if (!spec) {
+      running--;
+      if (running === 0) done();
+    }
+  };
+  for (let i = 0; i < workers; i++) {
+    const w = new Worker(new URL("./soak/worker.mjs", import.meta.url));
+    running++;
+    w.on("message", (r: MatchResult) => {
+      results.push(r);
+      if (process.stderr.isTTY) process.stderr.write(`\r${results.length}/${count} matches`);
+      feed(w);
+    });
+    w.on("error", failed);
+    feed(w);
+  }
+});
+if (process.stderr.isTTY) process.stderr.write("\n");
+
+results.sort((a, b) => a.index - b.index);
+const minutes = (performance.now() - started) / 60_000;
+console.log(soakTable(results, { workers, minutes }));
+if (values.json) console.log(JSON.stringify(results));
+const failedMatches = results.filter(
+  (r) => r.outcome === "error" || r.nonFiniteFrames > 0 || r.jointGapFrames > 0 || r.tunnelFrames > 0,
+);
+process.exitCode = failedMatches.length > 0 ? 1 : 0;
