@@ -12,7 +12,6 @@ const PRESS_KEY = 1 / 50;
 const RELEASE_KEY = 1 / 15;
 const TOUCH = 1 / 25;
 const LIFT = 1 / 12;
-const MENU_TAP = 1 / 2400;
 
 type Target = "stick" | "punch" | "kick" | "pause" | "menu";
 
@@ -90,15 +89,15 @@ export class RandomPlayer {
       this.touch(game, "punch");
       this.touch(game, "kick");
     }
-    if (r.float() < MENU_TAP) this.touch(game, "pause");
   }
 
+  /** Mostly the fight's controls; a pause about every 40 s, and a menu button now and then while paused. */
   private pickTarget(): Target {
-    const n = this.random.random(99);
-    if (n < 45) return "stick";
-    if (n < 70) return "punch";
-    if (n < 93) return "kick";
-    if (n < 98) return "pause";
+    const n = this.random.random(999);
+    if (n < 460) return "stick";
+    if (n < 720) return "punch";
+    if (n < 980) return "kick";
+    if (n < 995) return "pause";
     return "menu";
   }
 

@@ -202,7 +202,8 @@ describe("physics soundness with nothing driving the fighters", () => {
   it.each(cases)(
     "arena $arena, spawns at $where of the floor, seed $seed: they assemble and come to rest on the floor",
     ({ arena, where, seed }) => {
-      const game = fightGame({ arena });
+      // The motion skills stay out of it: this is the bare ragdoll under gravity and its joints.
+      const game = fightGame({ arena }, {}, { runStepTimers: () => {} });
       // Spread the two spawn markers across the floor, keeping them 300 px apart.
       const layout = game.project.externalLayouts[arena];
       const floor = layout.instances.find((i) => i.kind === "plataforma_suelo")!;

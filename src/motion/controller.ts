@@ -1,0 +1,48 @@
+// The motion controller: one fighter's ten rules in their fixed order, each testing the torso's state
+// as earlier rules left it, and the striking limbs' speeds stored where hit detection reads them.
+
+import type { Instance } from "../engine/instance";
+import { limbState } from "../fighter/state";
+import { keepUpright } from "./balance";
+import type { MotionContext } from "./context";
+import { resetFaceLater } from "./face";
+import { hitReaction } from "./hitReaction";
+import { jumpFromGround } from "./jump";
+import { kickSequence } from "./kick";
+import { punchSequence } from "./punch";
+import { walkGait } from "./walk";
+
+export function fighterController(ctx: MotionContext): void {
+  const { fighter, scene } = ctx;
+  const s = fighter.state;
+  if (s.vida > 0 && s.atacado === 0) keepUpright(ctx);
+  if (
+    s.vida > 0 &&
+    (s.movimiento === "izq" || s.movimiento === "der") &&
+    s.atacar !== 1 &&
+    s.atacar !== 2 &&
+    s.atacado === 0 &&
+    s.saltar === 0
+  ) {
+    walkGait(ctx);
+  }
+  if (s.saltar === 1 && s.atacado === 0) jumpFromGround(ctx);
+  if (s.saltar >= 2 && s.frames_saltar === 2) s.saltar = 0;
+  if (s.atacar === 1 && s.atacado === 0) punchSequence(ctx);
+  storeSpeeds(fighter.parts("antebrazo_1"));
+  storeSpeeds(fighter.parts("antebrazo_2"));
+  if (s.atacar === 2 && s.atacado === 0) kickSequence(ctx);
+  storeSpeeds(fighter.parts("pie_1"));
+  storeSpeeds(fighter.parts("pie_2"));
+  if (s.atacado === 1) {
+    s.movimiento = "0";
+    hitReaction(ctx);
+  }
+  const head = fighter.head;
+  if (head && head.frame !== 0) resetFaceLater(scene, head);
+}
+
+/** The speed the body reports now, px/s, rounded half up. */
+function storeSpeeds(limbs: readonly Instance[]): void {
+  for (const l of limbs) limbState(l).fuerza_golpe = Math.round(l.body?.speed ?? 0);
+}

@@ -1,0 +1,33 @@
+// Turning to face the opponent: a living, unhurt fighter that stands upright on a nearly stretched
+// leg turns once the opponent's head is more than 78 px behind its back. The 156 px dead band
+// around the torso keeps two fighters in a clinch from flipping every frame.
+import type { Instance } from "../engine/instance";
+import type { FighterHandle } from "../fighter/handle";
+
+const DEAD_BAND = 78;
+/** The torso's origin must lie more than this below its shoulder point: upright or leaning a little. */
+const UPRIGHT_DROP = 6;
+/** ...and more than this above a foot end: only a nearly straight 89 px leg passes. */
+const STANDING_HEIGHT = 75;
+
+export function facingGate(fighter: FighterHandle): void {
+  const torso = fighter.torso;
+  if (!(fighter.state.vida > 0)) return;
+  const heads = fighter.opponents("cabeza");
+  if (heads.length === 0) return;
+  if (fighter.state.atacado !== 0) return;
+  if (!(torso.y > torso.point("brazo_1").y + UPRIGHT_DROP)) return;
+  const legs1 = fighter.parts("pie_1");
+  const legs2 = fighter.parts("pie_2");
+  if (legs1.length === 0 || legs2.length === 0) return;
+  const standsOn = (legs: readonly Instance[]) =>
+    legs.some((p) => torso.y < p.point("pie").y - STANDING_HEIGHT);
+  if (!standsOn(legs1) && !standsOn(legs2)) return;
+  faceOpponent(torso, heads);
+}
+
+/** Flips only the torso; the parts and the joint limits follow it. */
+export function faceOpponent(torso: Instance, heads: readonly Instance[]): void {
+  if (!torso.flippedX && heads.some((h) => h.x < torso.x - DEAD_BAND)) torso.flippedX = true;
+  if (torso.flippedX && heads.some((h) => h.x > torso.x + DEAD_BAND)) torso.flippedX = false;
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it } from "vitest";
+import type { Game } from "../../src/engine/game";
+import { callsOn, FRAME, fighter, part, readyFight, scriptGround, torsoState } from "./helpers";
+
+/** A fight in which fighter 1's lower legs touch the ground on the frames `legsDown` says. */
+function scriptedLegs(legsDown: (frame: number) => boolean): Game {
+  const game = readyFight();
+  scriptGround(game, (kind) => (kind === "pie_1" || kind === "pie_2") && legsDown(game.scene.frameIndex));
+  return game;
+}
+
+const pushes = (game: Game, calls: ReturnType<Game["scene"]["physics"]["recordCalls"]>, frames: number[]) =>
+  frames.flatMap((f) =>
+    callsOn(calls, f, fighter(game, 1).torso)
+      .filter((c) => c.startsWith("applyPolarImpulse"))
+      .map((c) => `${f}: ${c.replace(/, \(.*\)\)/, ")")}`),
+  );
+
+describe("walking gait", () => {
+  it("scissors the thighs by phase, the same for either way, starting at phase 0", () => {
+    for (const way of ["der", "izq"] as const) {
+      const game = scriptedLegs(() => true);
+      const s = torsoState(game, 1);
+      for (let i = 0; i < 7; i++) game.step(FRAME); // the cycle timer is 8 frames in: mid-phase
+      const calls = game.scene.physics.recordCalls();
+      const rows: string[] = [];
+      for (let i = 0; i < 40; i++) {
+        s.movimiento = way;
+        game.step(FRAME);
+        const f = game.scene.frameIndex - 1;
+        const t1 = callsOn(calls, f, part(game, 1, "muslo_1")).filter((c) => c.startsWith("applyTorque"));
+        const t2 = callsOn(calls, f, part(game, 1, "muslo_2")).filter((c) => c.startsWith("applyTorque"));
+        rows.push(`${s.frames_ciclo} ${t1} ${t2}`);
+      }
+      // Phase 0 lasts what is left of the running 0.25 s (7 frames), then 15 frames a phase.
+      const pattern = (phase: number) =>
+        phase % 2 === 0 ? "applyTorque(-1) applyTorque(1)" : "applyTorque(1) applyTorque(-1)";
+      const expected = [
+        ...Array(7).fill(`0 ${pattern(0)}`),
+        ...Array(15).fill(`1 ${pattern(1)}`),
+        ...Array(15).fill(`2 ${pattern(2)}`),
+        ...Array(3).fill(`3 ${pattern(3)}`),
+      ];
+      expect(rows, way).toEqual(expected);
+    }
+  });
+
+  it("pushes the torso once per new lower-leg contact, the held way, fixed on screen", () => {
+    // Contact on frames 10-14 and 20-21 and from 30 on; off otherwise.
+    const down = (f: number) => (f >= 10 && f <= 14) || f === 20 || f === 21 || f >= 30;
+    const game = scriptedLegs(down);
+    const s = torsoState(game, 1);
+    const calls = game.scene.physics.recordCalls();
+    fighter(game, 1).torso.angle = 40; // a tilted torso still gets a level push
+    for (let f = 1; f < 40; f++) {
+      s.movimiento = f < 25 ? "der" : "izq";
+      game.step(FRAME);
+    }
+    expect(
+      pushes(
+        game,
+        calls,
+        Array.from({ length: 40 }, (_, i) => i),
+      ),
+    ).toEqual([
+      "10: applyPolarImpulse(0, 0.6)",
+      "20: applyPolarImpulse(0, 0.6)",
+      "30: applyPolarImpulse(180, 0.6)",
+    ]);
+  });
+
+  it("starts a new stretch after one frame without walking: phase 0 again and a push on a standing leg", () => {
+    const game = scriptedLegs(() => true);
+    const s = torsoState(game, 1);
+    const calls = game.scene.physics.recordCalls();
+    let phaseOnRestart = -1;
+    for (let f = 1; f <= 30; f++) {
+      s.movimiento = f === 20 ? "0" : "der";
+      game.step(FRAME);
+      if (f === 21) phaseOnRestart = s.frames_ciclo;
+    }
+    expect(
+      pushes(
+        game,
+        calls,
+        Array.from({ length: 31 }, (_, i) => i),
+      ),
+    ).toEqual(["1: applyPolarImpulse(0, 0.6)", "21: applyPolarImpulse(0, 0.6)"]);
+    // The cycle timer ticked at frame 15 (phase 1); the restart at frame 21 goes back to 0.
+    expect(phaseOnRestart).toBe(0);
+  });
+
+  it.each([
+    { what: "a punch", set: { atacar: 1 } },
+    { what: "a kick", set: { atacar: 2 } },
+    { what: "a jump state", set: { saltar: 2 } },
+    { what: "a knock-out", set: { vida: 0 } },
+  ])("does not walk during $what", ({ set }) => {
+    const game = scriptedLegs(() => true);
+    const s = torsoState(game, 1);
+    Object.assign(s, set);
+    const calls = game.scene.physics.recordCalls();
+    s.movimiento = "der";
+    game.step(FRAME);
+    expect(pushes(game, calls, [game.scene.frameIndex - 1])).toEqual([]);
+  });
+});
+
+describe("jump", () => {
+  it.each([
+    { legs: ["pie_1"], jumps: true },
+    { legs: ["pie_2"], jumps: true },
+    { legs: [], jumps: false },
+    { legs: ["muslo_1", "torso"], jumps: false },
+  ])("a request with $legs on the ground: jumped $jumps, on that frame", ({ legs, jumps }) => {
+    const game = readyFight();
+    scriptGround(game, (kind) => legs.includes(kind));
+    const s = torsoState(game, 1);
+    for (let i = 0; i < 5; i++) game.step(FRAME);
+    const calls = game.scene.physics.recordCalls();
+    s.saltar = 1;
+    game.step(FRAME);
+    const f = game.scene.frameIndex - 1;
+    const torso = fighter(game, 1).torso;
+    const impulses = callsOn(calls, f, torso).filter((c) => c.startsWith("applyImpulse"));
+    expect(impulses.map((c) => c.replace(/, \(.*\)\)/, ")"))).toEqual(jumps ? ["applyImpulse(0, -3.1)"] : []);
+    expect(s.saltar).toBe(jumps ? 2 : 0);
+    expect(s.frames_saltar).toBe(0);
+    expect(part(game, 1, "cabeza").frame).toBe(jumps ? 1 : 0);
+  });
+
+  it("ends the jump state at the second phase tick after the request and gives no second impulse to a renewed request", () => {
+    const game = readyFight();
+    scriptGround(game, (kind) => kind === "pie_1");
+    const s = torsoState(game, 1);
+    for (let i = 0; i < 3; i++) game.step(FRAME); // 4 frames into the phase timer
+    const calls = game.scene.physics.recordCalls();
+    s.saltar = 1;
+    game.step(FRAME); // frame 4: jumped
+    s.saltar = 1; // renewed at once, a leg still down
+    game.step(FRAME);
+    const torso = fighter(game, 1).torso;
+    const impulses = calls.filter((c) => c.body.owner === torso && c.call === "applyImpulse");
+    expect(impulses.map((c) => c.frame)).toEqual([4]);
+    expect(s.saltar).toBe(1); // pending: frames_saltar is still 0 but the impulse guard holds
+    s.saltar = 2;
+    // Ticks at frames 12 and 24: frames_saltar counts 1, then 2, and the jump state ends.
+    let endedAt = -1;
+    for (let i = 0; i < 30 && endedAt < 0; i++) {
+      game.step(FRAME);
+      if (s.saltar === 0) endedAt = game.scene.frameIndex - 1;
+    }
+    expect(endedAt).toBe(24);
+  });
+});
