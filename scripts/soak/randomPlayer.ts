@@ -12,6 +12,9 @@ const PRESS_KEY = 1 / 50;
 const RELEASE_KEY = 1 / 15;
 const TOUCH = 1 / 25;
 const LIFT = 1 / 12;
+/** While the pause menu shows: resume within a second or two, leave by a menu button rarely. */
+const RESUME = 1 / 60;
+const LEAVE = 1 / 4000;
 
 type Target = "stick" | "punch" | "kick" | "pause" | "menu";
 
@@ -83,6 +86,9 @@ export class RandomPlayer {
         }
       }
     }
+    const pauseMenu = game.scene.hasKind("boton_try_again") && game.scene.count("boton_try_again") > 0;
+    if (pauseMenu && r.float() < RESUME) this.touch(game, "pause");
+    if (pauseMenu && r.float() < LEAVE) this.touch(game, "menu");
     if (this.fingers.length < 2 && r.float() < TOUCH) this.touch(game, this.pickTarget());
     // Now and then both attack buttons at once.
     if (this.fingers.length === 0 && r.float() < TOUCH / 4) {
@@ -91,14 +97,13 @@ export class RandomPlayer {
     }
   }
 
-  /** Mostly the fight's controls; a pause about every 40 s, and a menu button now and then while paused. */
+  /** Mostly the fight's controls, and a pause about every 40 s (often in the middle of a blow). */
   private pickTarget(): Target {
     const n = this.random.random(999);
     if (n < 460) return "stick";
-    if (n < 720) return "punch";
-    if (n < 980) return "kick";
-    if (n < 995) return "pause";
-    return "menu";
+    if (n < 725) return "punch";
+    if (n < 985) return "kick";
+    return "pause";
   }
 
   private touch(game: Game, target: Target): void {
