@@ -57,6 +57,50 @@ async function redPixels(page: Page, name: string, pageAt: { x: number; y: numbe
   return red;
 }
 
+/**
+ * Runs the match until `until` holds, up to `limit` frames: each frame both fighters are told to
+ * close in and strike at random, as a player and an opponent would, and only the last is drawn.
+ */
+const brawlUntil = (page: Page, until: "blood" | "knock-out" | "end menu", limit: number) =>
+  page.evaluate(
+    ([goal, max]) => {
+      const k = window.__korvane!;
+      const scene = k.game!.scene;
+      const w = window as unknown as { brawlSeed?: number };
+      let seed = w.brawlSeed ?? 12345;
+      const rand = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
+      const of = (kind: string, n: number) =>
+        scene.live(kind).find((i) => i.variables.number("player") === n);
+      const done = () => {
+        if (goal === "blood") return scene.live("sangre_particula").some((e) => (e.emitter?.alive ?? 0) > 3);
+        if (goal === "knock-out") return [1, 2].some((n) => of("cabeza", n)?.frame === 2);
+        return scene.count("boton_main_menu") > 0;
+      };
+      let frames = 0;
+      for (; frames < max && !done(); frames++) {
+        const state = scene.variables.get("match_state").text;
+        for (const n of [1, 2]) {
+          const torso = of("torso", n);
+          const them = of("cabeza", 3 - n);
+          if (!torso || !them || torso.variables.number("vida") <= 0) continue;
+          if (state !== "jugando" && state !== "fin") continue;
+          const dx = them.x - torso.x;
+          torso.variables.set("movimiento", Math.abs(dx) > 80 ? (dx > 0 ? "der" : "izq") : "0");
+          if (torso.variables.number("atacar") === 0 && Math.abs(dx) < 110 && rand() < 0.05)
+            torso.variables.set("atacar", 1 + Math.floor(rand() * 2));
+        }
+        k.game!.step(1 / 60);
+      }
+      w.brawlSeed = seed;
+      k.frame(1 / 60);
+      return { frames, reached: done(), vida: [1, 2].map((n) => of("torso", n)!.variables.number("vida")) };
+    },
+    [until, limit] as const,
+  );
+
 describe("combat in the browser", { timeout: 120_000 }, () => {
   it("shows a blood burst, the knocked-out face and the end menu, and asks for the cry and the bell", async () => {
     const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=2&p1=1&p2=4&seed=5`, {
@@ -136,6 +180,34 @@ describe("combat in the browser", { timeout: 120_000 }, () => {
         () => (window.__korvane!.game!.services.sound as unknown as { context: AudioContext }).context.state,
       ),
     ).toBe("running");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a match fought by blows: a blood burst, a knocked-out face and the end menu", async () => {
+    const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=0&p1=3&p2=5&seed=2`, {
+      deviceScaleFactor: 2,
+    });
+    await waitForFrames(page, 1);
+    await page.evaluate(() => window.__korvane!.pause(true));
+    await page.mouse.click(700, 300);
+    await frames(page, 272);
+    const blood = await brawlUntil(page, "blood", 120 * 60);
+    expect(blood.reached).toBe(true);
+    await screenshot(page, "combat-blows-1-blood");
+    const ko = await brawlUntil(page, "knock-out", 180 * 60);
+    expect(ko.reached).toBe(true);
+    expect(Math.min(...ko.vida)).toBe(0);
+    await screenshot(page, "combat-blows-2-knocked-out");
+    const loser = ko.vida.indexOf(0) + 1;
+    const face = await headOf(page, loser);
+    await page.screenshot({
+      path: `${RESULTS}/combat-blows-2-knocked-out-close.png`,
+      clip: { x: face.x - 80, y: face.y - 80, width: 160, height: 160 },
+    });
+    const end = await brawlUntil(page, "end menu", 8 * 60);
+    expect(end.reached).toBe(true);
+    await screenshot(page, "combat-blows-3-end-menu");
     expect(errors).toEqual([]);
     await page.context().close();
   });
