@@ -5,9 +5,13 @@ import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import type { BodyPartKind } from "../project/bodyParts";
 import { fightVariables } from "../project/fightVariables";
+import { HIT_SOUND_COUNT } from "./hits";
 
 /** `hit_sound` k plays the k-th. */
-export const HIT_SOUNDS: readonly string[] = [1, 2, 3, 4, 5, 6].map((k) => `media\\audio\\golpe_${k}.ogg`);
+export const HIT_SOUNDS: readonly string[] = Array.from(
+  { length: HIT_SOUND_COUNT },
+  (_, i) => `media\\audio\\golpe_${i + 1}.ogg`,
+);
 /** A hit's strength (px/s) over this is its volume, up to the loudest the player plays. */
 const HIT_VOLUME_DIVISOR = 4;
 const MAX_VOLUME = 100;
