@@ -1,6 +1,7 @@
-// A scripted fighter 1 for whole matches: it walks at the opponent with the movement keys, and
-// once within reach throws punches and kicks on a seeded rhythm, with a jump now and then. It plays
-// only once the match is on; it taps nothing on the screen, so a match runs to its end menu.
+// A scripted fighter 1 for whole matches: it walks at the opponent with the movement keys (jumping
+// whatever stops it, such as the punching bag), and once within reach throws punches and kicks on
+// a seeded rhythm, with a jump now and then. It plays only once the match is on; it taps nothing
+// on the screen, so a match runs to its end menu.
 import type { Game } from "../../src/engine/game";
 import { Random } from "../../src/engine/random";
 
@@ -9,6 +10,8 @@ const REACH = 110;
 /** Seconds between attacks, drawn in this range. */
 const ATTACK_EVERY: readonly [number, number] = [0.35, 0.9];
 const JUMP_ODDS = 0.08;
+/** Walking this long without reaching the opponent means something is in the way: jump it. */
+const STUCK_SECONDS = 2;
 
 export class ScriptedPlayer {
   private readonly random: Random;
@@ -16,6 +19,8 @@ export class ScriptedPlayer {
   private tapped: string | null = null;
   private nextAttack = 0;
   private clock = 0;
+  /** When it last was within reach, or last jumped. */
+  private lastClose = 0;
 
   constructor(seed: number) {
     this.random = new Random(seed);
@@ -37,6 +42,11 @@ export class ScriptedPlayer {
     this.clock += seconds;
     const dx = them.x - me.x;
     this.walk(game, Math.abs(dx) > REACH * 0.7 ? (dx > 0 ? "d" : "a") : null);
+    if (!this.walking) this.lastClose = this.clock;
+    else if (this.clock - this.lastClose > STUCK_SECONDS && !this.tapped) {
+      this.tap(game, "w");
+      this.lastClose = this.clock;
+    }
     if (Math.abs(dx) < REACH && this.clock >= this.nextAttack) {
       const r = this.random.float();
       this.tap(game, r < JUMP_ODDS ? "w" : r < 0.6 ? "q" : "s");
