@@ -23,7 +23,8 @@ export interface KnockoutResult extends KnockoutSpec {
   readonly winner: number;
   /** Seconds from the start of play to the first knock-out. */
   readonly koAfter: number;
-  /** Seconds from the versus screen to "fin", and to the end menu. */
+  /** Seconds from the versus screen to the first knock-out, to "fin", and to the end menu. */
+  readonly koAt: number;
   readonly finAt: number;
   readonly menuAt: number;
   readonly bell: boolean;
@@ -86,6 +87,7 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     outcome: menuAt >= 0 ? "ko" : "cap",
     winner: menuAt >= 0 && standing.length === 1 ? standing[0] : 0,
     koAfter: koAt >= 0 ? round(koAt - playFrom) : -1,
+    koAt: round(koAt),
     finAt: round(finAt),
     menuAt: round(menuAt),
     bell: heard.includes(BELL),
