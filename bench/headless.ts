@@ -21,11 +21,17 @@ const median = (xs: number[]) => {
 export function measureFrameCost(
   project: ProjectDef,
   sceneName: string,
-  { frames = 600, warmup = 60, seed = 1, prepare = (_: Game) => {} } = {},
+  {
+    frames = 600,
+    warmup = 60,
+    seed = 1,
+    prepare = (_: Game) => {},
+    beforeFrame = (_frame: number, _game: Game) => {},
+  } = {},
 ): FrameCost {
   const game = new Game(project, { seed, firstScene: sceneName });
   prepare(game);
-  runHeadless(game, warmup);
+  runHeadless(game, warmup, 1 / 60, beforeFrame);
   const world = game.scene.physics.world;
   const step = world.step.bind(world);
   let inPlanck = 0;
@@ -39,6 +45,7 @@ export function measureFrameCost(
   const planckTimes: number[] = [];
   for (let i = 0; i < frames; i++) {
     inPlanck = 0;
+    beforeFrame(warmup + i, game);
     const t = performance.now();
     game.step(1 / 60);
     frameTimes.push(performance.now() - t);

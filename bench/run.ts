@@ -5,6 +5,7 @@ import { RESOURCE_TABLE } from "../src/project/resources";
 import { describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { BENCH_PROJECT } from "./fixtures";
 import { type FrameCost, measureFrameCost } from "./headless";
+import { driveBothFighters } from "./moving";
 import { describeReentryHeap, measureReentryHeap } from "./reentry";
 
 const results: Record<string, unknown> = {};
@@ -24,6 +25,19 @@ for (const arena of [0, 1, 2]) {
   });
   results[`fightArena${arena}`] = fight;
   console.log(describe(`headless fight frame, arena ${arena}`, fight));
+}
+
+// Both fighters told to walk, jump, punch and kick: the motion skills' share of the frame.
+for (const arena of [0, 1, 2]) {
+  const moving = measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
+    warmup: 300,
+    prepare: (game) => {
+      game.globals.get("arena_index").number = arena;
+    },
+    beforeFrame: driveBothFighters,
+  });
+  results[`fightMovingArena${arena}`] = moving;
+  console.log(describe(`headless fight frame, both fighters moving, arena ${arena}`, moving));
 }
 
 if (!process.argv.includes("--headless")) {

@@ -9,26 +9,33 @@ import { PROJECT_SETTINGS, SERVICE_SETTINGS, type ServiceSettings } from "./proj
 import { ARENA_LAYOUTS } from "./scenes/fight/arenaLayouts";
 import { FIGHT_STEPS, type FightSteps } from "./scenes/fight/rules";
 import { fightScene } from "./scenes/fight/scene";
-import { MENU_SCENE_DEF } from "./scenes/menu/scene";
+import { MENU_STEPS, type MenuSteps } from "./scenes/menu/rules";
+import { menuScene } from "./scenes/menu/scene";
+import { SPLASH_SCENE_DEF } from "./scenes/splash/scene";
 
-/** The scenes, in the order the project lists them (the splash joins them once it exists). */
-export const SCENE_NAMES = [SCENE.fight, SCENE.menu] as const;
+/** The scenes, in the order the project lists them; the game opens on the first. */
+export const SCENE_NAMES = [SCENE.splash, SCENE.menu, SCENE.fight] as const;
 
 export interface ProjectOptions {
   /** Tests only: steps of the fight's frame replaced by their own. */
   readonly fightSteps?: Partial<FightSteps>;
+  /** Tests only: steps of the menu's frame replaced by their own. */
+  readonly menuSteps?: Partial<MenuSteps>;
   /** Service settings in place of the shipped ones (stand-in ad units for tests and previews). */
   readonly services?: Partial<ServiceSettings>;
 }
 
 export function createProject(
   resources: ResourceTable,
-  { fightSteps = {}, services = {} }: ProjectOptions = {},
+  { fightSteps = {}, menuSteps = {}, services = {} }: ProjectOptions = {},
 ): ProjectDef {
   return {
     name: "Korvane",
-    // The splash comes first once it exists; until then the game opens on the fight.
-    scenes: [fightScene(resources, { ...FIGHT_STEPS, ...fightSteps }), MENU_SCENE_DEF],
+    scenes: [
+      SPLASH_SCENE_DEF,
+      menuScene({ ...MENU_STEPS, ...menuSteps }),
+      fightScene(resources, { ...FIGHT_STEPS, ...fightSteps }),
+    ],
     kinds: PROJECT_KINDS,
     globalVariables: GLOBAL_VARIABLES,
     externalLayouts: ARENA_LAYOUTS,

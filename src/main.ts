@@ -1,21 +1,26 @@
 /// <reference types="vite/client" />
-// Browser entry: starts the game on the page.
+// Browser entry: starts the game on the page. A production build keeps none of the development
+// options: no scene or choices from the address, no stand-in ad unit, no numpad keys for fighter 2,
+// and no test hook on the page.
 
 import { createProject, SCENE_NAMES } from "./game";
 import { RESOURCE_TABLE } from "./project/resources";
 import { SERVICE_SETTINGS } from "./project/settings";
 import { boot } from "./render/boot";
+import { launchSeed } from "./render/launchSeed";
 import { LocalAds, NO_ADS } from "./render/localAds";
 import { previewChoices } from "./render/preview";
-
-/** The scene the game opens on; undefined opens the project's first scene. */
-const FIRST_SCENE: string | undefined = undefined;
+import { BrowserWebPages } from "./render/webPages";
 
 /** The unit a development preview configures when it asks for stand-in ads. */
 const STAND_IN_UNIT = "stand-in-interstitial";
 
-const developmentPreview = import.meta.env.DEV;
+// By mode, not by NODE_ENV: `vite build` is "production" whatever the shell's environment says.
+const developmentPreview = import.meta.env.MODE === "development";
+/** The browser tests drive the dev server, or a build made with `--mode test`. */
+const exposeTestHook = developmentPreview || import.meta.env.MODE === "test";
 const preview = developmentPreview ? previewChoices(window.location.search, SCENE_NAMES) : null;
+
 // The shipped game configures no ad unit, so no ad ever shows; the preview can ask for a stand-in.
 const standIn = preview?.standInAds ?? false;
 const project = createProject(
@@ -33,11 +38,12 @@ if (host) {
   void boot({
     host,
     project,
-    firstScene: preview?.firstScene ?? FIRST_SCENE,
-    seed: preview?.seed,
+    firstScene: preview?.firstScene,
+    seed: preview?.seed ?? launchSeed(),
     globals: preview?.globals,
     mediaBase: "./media/",
     developmentPreview,
-    services: { ads },
+    exposeTestHook,
+    services: { ads, web: new BrowserWebPages(window) },
   });
 }

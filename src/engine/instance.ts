@@ -30,8 +30,7 @@ export class Instance implements Placement {
   layer: string;
   zOrder = 0;
   visible = true;
-  /** 0..255 */
-  opacity = 255;
+  private _opacity = 255;
   tint: Rgb = WHITE;
   blendMode: BlendMode = "normal";
   /** Text objects: the text shown. */
@@ -133,6 +132,14 @@ export class Instance implements Placement {
     this._x = scratch.x;
     this._y = scratch.y;
     this._angle = scratch.angle;
+  }
+
+  /** 0..255: a fade that overshoots stops at the bound. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
   }
 
   // --- size --------------------------------------------------------------------------------

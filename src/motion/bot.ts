@@ -1,5 +1,98 @@
-// The computer opponent: fighter 2's intents.
+// The computer opponent: fighter 2's intents. Every 0.6 s of scaled time it draws a jump value and,
+// when close, an attack; every frame it walks toward the opponent's head while farther than 100 px
+// and away while nearer; a lower leg in a jump zone asks for a jump. Its only memory is the timer
+// "bot_azar" and its once guards.
+import type { Instance } from "../engine/instance";
+import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
+import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { fighterState } from "../fighter/state";
+import { debugKeysPlayer2 } from "./botPreviewKeys";
+import { takesCommands } from "./commandStates";
 
-export function gateBotControl(_scene: Scene, _fighter: FighterHandle): void {}
+export const BOT = {
+  /** Scene timer of the decision tick; it starts at its first test, so 0.6 s into "jugando". */
+  timer: "bot_azar",
+  tickSeconds: 0.6,
+  /** `saltar` is drawn from 0..4: 1 asks for a jump, 2..4 only hold walking still. */
+  jumpDraw: 4,
+  /** `atacar` is drawn from 0..2 (none, punch, kick) only within this range, torso centre to head centre, px. */
+  attackRange: 190,
+  attackDraw: 2,
+  /** Torso centre to head centre, px: at most this near, it backs off; farther, it closes in. */
+  spacing: 100,
+} as const;
+
+const JUMP_ZONE = "bot_saltar";
+const LOWER_LEGS = ["pie_1", "pie_2"] as const;
+
+type Once = OnceScope["once"];
+
+/** Only while alive and the fight is on; an attack in progress does not hold the opponent back. */
+export function gateBotControl(scene: Scene, fighter: FighterHandle): void {
+  const alive = fighter.torsos.filter((t) => fighterState(t).vida > 0);
+  if (alive.length > 0 && takesCommands(scene)) runBot(scene, fighter, alive);
+}
+
+function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[]): void {
+  const once = scene.onceScope(FIGHTERS[fighter.n as FighterNumber].scope).once;
+  const heads = fighter.opponents("cabeza");
+  if (scene.timers.reached(BOT.timer, BOT.tickSeconds)) botDecide(scene, torsos, heads, once);
+  if (heads.length > 0) botKeepDistance(scene, torsos, heads);
+  // Either fighter's lower legs count: fighter 1 standing in a zone makes fighter 2 jump too.
+  const zones = scene.live(JUMP_ZONE);
+  const inZone = LOWER_LEGS.some((kind) => scene.overlapping(scene.live(kind), zones).hit);
+  if (inZone) {
+    const ready = torsos.filter((t) => fighterState(t).saltar === 0);
+    if (ready.length > 0 && once("bot: jump zone")) for (const t of ready) fighterState(t).saltar = 1;
+  }
+  if (fighter.n === 2 && scene.device.isDevelopmentPreview) debugKeysPlayer2(scene, torsos, once);
+}
+
+/**
+ * Each draw replaces the value whatever it is, mid-jump or mid-attack. The timer restarts on every
+ * tick and a frame is at most 1/20 s, so no two ticks fall on consecutive frames and the once guards
+ * never hold a draw back.
+ */
+function botDecide(scene: Scene, torsos: readonly Instance[], heads: readonly Instance[], once: Once): void {
+  if (once("bot: draw saltar")) for (const t of torsos) fighterState(t).saltar = scene.random(BOT.jumpDraw);
+  const inRange = torsos.filter((t) => heads.some((h) => scene.distance(t, h) <= BOT.attackRange));
+  if (inRange.length > 0 && once("bot: draw atacar")) {
+    for (const t of inRange) fighterState(t).atacar = scene.random(BOT.attackDraw);
+  }
+  scene.timers.reset(BOT.timer);
+}
+
+function botKeepDistance(scene: Scene, torsos: readonly Instance[], heads: readonly Instance[]): void {
+  for (const t of torsos) fighterState(t).movimiento = "0";
+  const far = torsos.filter((t) => heads.every((h) => scene.distance(t, h) > BOT.spacing));
+  if (far.length > 0) botApproach(far, heads);
+  for (const t of torsos) {
+    const near = heads.filter((h) => scene.distance(t, h) <= BOT.spacing);
+    if (near.length > 0) botRetreat([t], near);
+  }
+}
+
+/** Toward the head by x of the origins; level with it, "0" stands. */
+function botApproach(torsos: readonly Instance[], heads: readonly Instance[]): void {
+  walkBy(torsos, heads, "izq", "der");
+}
+
+function botRetreat(torsos: readonly Instance[], heads: readonly Instance[]): void {
+  walkBy(torsos, heads, "der", "izq");
+}
+
+/** `headLeft` when a head lies left of the torso, then `headRight` when one lies right (the later wins). */
+function walkBy(
+  torsos: readonly Instance[],
+  heads: readonly Instance[],
+  headLeft: "izq" | "der",
+  headRight: "izq" | "der",
+): void {
+  for (const t of torsos) {
+    const s = fighterState(t);
+    if (heads.some((h) => h.x < t.x)) s.movimiento = headLeft;
+    if (heads.some((h) => h.x > t.x)) s.movimiento = headRight;
+  }
+}

@@ -28,7 +28,10 @@ export interface ArenaGeometry {
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
   cameraLimits: { left: number; top: number; right: number; bottom: number };
-  /** [fighter 1, fighter 2] spawn markers. */
+  /**
+   * [fighter 1, fighter 2] spawn markers: 220 px apart, so that at "jugando" both stand in a 4:3
+   * view (600 px wide) centred on fighter 1, and no limb reaches the other during the versus screen.
+   */
   spawns: { x: number; y: number }[];
   /** The bag stand's hinge point, if the arena has the bag. */
   bag?: { x: number; y: number };
@@ -64,8 +67,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     jumpZones: [...zonesBeside(380), ...zonesBeside(1620)],
     cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
     spawns: [
-      { x: 760, y: 330 },
-      { x: 1240, y: 330 },
+      { x: 890, y: 330 },
+      { x: 1110, y: 330 },
     ],
   },
   {
@@ -80,8 +83,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     jumpZones: zonesBeside(1560),
     cameraLimits: { left: 30, top: -50, right: 1770, bottom: 450 },
     spawns: [
-      { x: 800, y: 330 },
-      { x: 1160, y: 330 },
+      { x: 790, y: 330 },
+      { x: 1010, y: 330 },
     ],
     // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top.
     bag: { x: 320, y: FLOOR_TOP - 220 + 16 },
@@ -101,8 +104,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     jumpZones: [...zonesBeside(500), ...zonesBeside(1500)],
     cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
     spawns: [
-      { x: 850, y: 330 },
-      { x: 1150, y: 330 },
+      { x: 890, y: 330 },
+      { x: 1110, y: 330 },
     ],
   },
 ];

@@ -1,5 +1,7 @@
-// Project settings and the service settings. The ad units and the analytics configuration identify
-// the maker's accounts: the game ships with none, so no ad is ever requested from a real network.
+// Project settings and the service settings. The ad ids and units, the analytics configuration and
+// the two web addresses identify the maker's accounts: the game ships with none of them, so no ad is
+// requested from a real network, no analytics are sent and the two link buttons do nothing. A build
+// for the maker fills them in here; no other file holds them, and nothing logs them.
 import { VIEW_HEIGHT } from "../engine/layer";
 
 export interface ServiceSettings {
@@ -8,7 +10,11 @@ export interface ServiceSettings {
   readonly ad_app_id: string;
   readonly app_open_ad_unit: string;
   readonly interstitial_ad_unit: string;
+  /** apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId. */
   readonly analytics_config: Readonly<Record<string, string>>;
+  /** The menu's two links; an empty address makes its button do nothing. */
+  readonly privacy_policy_url: string;
+  readonly video_channel_url: string;
 }
 
 export const SERVICE_SETTINGS: ServiceSettings = {
@@ -17,6 +23,8 @@ export const SERVICE_SETTINGS: ServiceSettings = {
   app_open_ad_unit: "",
   interstitial_ad_unit: "",
   analytics_config: {},
+  privacy_policy_url: "",
+  video_channel_url: "",
 };
 
 export const PROJECT_SETTINGS = {
@@ -37,6 +45,28 @@ export const PROJECT_SETTINGS = {
   useDeprecatedZeroAsDefaultZOrder: true,
 } as const;
 
-/** The interstitial unit as the scenes read it from the project's settings. */
-export const interstitialUnit = (settings: Readonly<Record<string, unknown>>): string =>
-  typeof settings.interstitial_ad_unit === "string" ? settings.interstitial_ad_unit : "";
+/** The phone package: its id is the maker's, like the service settings; the two icons it names. */
+export const PHONE_PACKAGE = {
+  applicationId: "",
+  androidLauncherIcon192: "media\\icon_192x192.png",
+  androidSplashScreenIcon: "media\\android_splashscreen_icon.png",
+} as const;
+
+type Settings = Readonly<Record<string, unknown>>;
+
+const text = (settings: Settings, key: keyof ServiceSettings): string => {
+  const v = settings[key];
+  return typeof v === "string" ? v : "";
+};
+
+/** The settings as the scenes read them; a missing or mistyped one reads as empty. */
+export const interstitialUnit = (settings: Settings): string => text(settings, "interstitial_ad_unit");
+export const appOpenUnit = (settings: Settings): string => text(settings, "app_open_ad_unit");
+export const privacyPolicyUrl = (settings: Settings): string => text(settings, "privacy_policy_url");
+export const videoChannelUrl = (settings: Settings): string => text(settings, "video_channel_url");
+
+export function analyticsConfig(settings: Settings): Readonly<Record<string, string>> {
+  const v = settings.analytics_config;
+  if (typeof v !== "object" || v === null) return {};
+  return Object.fromEntries(Object.entries(v).filter((e): e is [string, string] => typeof e[1] === "string"));
+}

@@ -1,5 +1,5 @@
-// Start-up in the browser: the canvas, the loading screen over every resource, then the game loop
-// with its resolution following the window, the portrait pause, input, sound and error display.
+// Start-up in the browser, in the order `boot` reads: WebGL, the screen and its portrait pause, the
+// sound, the input, the loading screen over every resource, the game, then the loop.
 
 import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
@@ -7,6 +7,7 @@ import { Input } from "../engine/input";
 import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
+import type { DeviceInfo } from "../engine/services/device";
 import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
@@ -40,6 +41,8 @@ export interface BootOptions {
   readonly mediaBase: string;
   readonly firstScene?: string;
   readonly developmentPreview?: boolean;
+  /** Puts the running game on `window.__korvane` for the browser tests and the benchmark. */
+  readonly exposeTestHook?: boolean;
   readonly seed?: number;
   /** Services other than sound, which the page provides itself. */
   readonly services?: Partial<Omit<Services, "sound">>;
@@ -78,9 +81,40 @@ declare global {
   }
 }
 
+/** What the start-up steps share. */
+interface Boot {
+  readonly options: BootOptions;
+  readonly host: HTMLElement;
+  readonly doc: Document;
+  readonly win: Window;
+  readonly screen: ScreenSettings;
+  readonly resources: ResourceTable;
+  readonly device: DeviceInfo;
+  readonly router: PointerRouter;
+  readonly limiter: FrameLimiter;
+  readonly running: RunningGame;
+  paused: boolean;
+}
+
 const mediaUrl = (base: string, file: string) => base + file.split("/").map(encodeURIComponent).join("/");
 
 export async function boot(options: BootOptions): Promise<RunningGame> {
+  const b = prepare(options);
+  const webgl = createWebGl(b);
+  if (!webgl) return b.running;
+  const loading = watchScreen(b, webgl);
+  const sound = createSound(b);
+  attachInput(b, webgl, sound);
+  const assets = await loadResources(b, loading, sound);
+  if (!assets) return b.running;
+  const renderer = startGame(b, webgl, assets, sound);
+  if (!renderer) return b.running;
+  startLoop(b, renderer);
+  return b.running;
+}
+
+/** The settings, the device, the input and the record the page exposes. */
+function prepare(options: BootOptions): Boot {
   const { host } = options;
   const doc = host.ownerDocument;
   const win = doc.defaultView ?? window;
@@ -89,57 +123,72 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
     options.project.resources instanceof ResourceTable
       ? options.project.resources
       : new ResourceTable(options.project.resources);
-  const device = deviceFromTraits(readBrowserTraits(win, options.developmentPreview ?? false));
   const input = new Input();
-  const router = new PointerRouter(input);
   const limiter = new FrameLimiter(screen.maxFps);
-  let paused = false;
-  let sound: WebSound | null = null;
-
-  const running: RunningGame = {
-    state: "loading",
-    game: null,
-    input,
-    renderer: null,
-    webgl: null,
-    resolution: resolutionFor(screen, host.clientWidth, host.clientHeight),
-    portrait: false,
-    contextLost: false,
-    loadingShownAt: 0,
-    sceneStartedAt: 0,
-    progressLog: [],
-    error: null,
-    pause: (p) => {
-      paused = p;
-      limiter.reset();
+  const b: Boot = {
+    options,
+    host,
+    doc,
+    win,
+    screen,
+    resources,
+    device: deviceFromTraits(readBrowserTraits(win, options.developmentPreview ?? false)),
+    router: new PointerRouter(input),
+    limiter,
+    paused: false,
+    running: {
+      state: "loading",
+      game: null,
+      input,
+      renderer: null,
+      webgl: null,
+      resolution: resolutionFor(screen, host.clientWidth, host.clientHeight),
+      portrait: false,
+      contextLost: false,
+      loadingShownAt: 0,
+      sceneStartedAt: 0,
+      progressLog: [],
+      error: null,
+      pause: (p) => {
+        b.paused = p;
+        limiter.reset();
+      },
+      frame: () => {},
     },
-    frame: (dt) => runFrame(dt),
   };
-  win.__korvane = running;
+  if (options.exposeTestHook) win.__korvane = b.running;
+  return b;
+}
 
-  const fail = (title: string, detail: string, hint?: string) => {
-    running.state = "error";
-    running.error = `${title}: ${detail}`;
-    console.error(running.error);
-    showErrorScreen(doc, title, detail, hint);
-  };
+function fail(b: Boot, title: string, detail: string, hint?: string): void {
+  b.running.state = "error";
+  b.running.error = `${title}: ${detail}`;
+  console.error(b.running.error);
+  showErrorScreen(b.doc, title, detail, hint);
+}
 
-  // --- WebGL ---------------------------------------------------------------------------------
-  const antialias = antialiasFor(screen, device.isMobile);
+/** The WebGL canvas, or null (with the error screen up) when the browser has none. */
+function createWebGl(b: Boot): THREE.WebGLRenderer | null {
+  const { running, limiter } = b;
   let webgl: THREE.WebGLRenderer;
   try {
-    webgl = new THREE.WebGLRenderer({ antialias, alpha: false, powerPreference: "high-performance" });
+    webgl = new THREE.WebGLRenderer({
+      antialias: antialiasFor(b.screen, b.device.isMobile),
+      alpha: false,
+      powerPreference: "high-performance",
+    });
   } catch (error) {
     fail(
+      b,
       "This browser cannot show Korvane",
       `WebGL is not available (${error instanceof Error ? error.message : String(error)})`,
       "Turn on hardware acceleration, or open the game in an up-to-date Chrome, Safari or Firefox.",
     );
-    return running;
+    return null;
   }
   running.webgl = webgl;
   webgl.outputColorSpace = THREE.SRGBColorSpace;
-  host.append(webgl.domElement);
+  b.host.append(webgl.domElement);
   webgl.domElement.addEventListener("webglcontextlost", () => {
     running.contextLost = true;
   });
@@ -148,95 +197,113 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
     running.contextLost = false;
     limiter.reset();
   });
+  return webgl;
+}
 
+/**
+ * The resolution follows the window (height 450, width from the aspect); in portrait the game
+ * pauses behind an overlay and every finger is let go. Returns the loading screen it lays out.
+ */
+function watchScreen(b: Boot, webgl: THREE.WebGLRenderer): LoadingScreen {
+  const { host, running, screen } = b;
   const portrait = new PortraitOverlay(host);
-  const loading = new LoadingScreen(host, options.loadingScreen ?? LOADING_SCREEN);
-
+  const loading = new LoadingScreen(host, b.options.loadingScreen ?? LOADING_SCREEN);
   const fitToWindow = () => {
     const cssW = host.clientWidth;
     const cssH = host.clientHeight;
     const nowPortrait = isPortrait(cssW, cssH);
-    if (nowPortrait && !running.portrait) router.releaseAll();
+    if (nowPortrait && !running.portrait) b.router.releaseAll();
     running.portrait = nowPortrait;
     portrait.setShown(nowPortrait && running.state !== "error");
     running.resolution = resolutionFor(screen, cssW, cssH, running.resolution);
     if (running.game) running.game.width = running.resolution.width;
-    webgl.setPixelRatio(pixelRatioFor(screen, win.devicePixelRatio));
+    webgl.setPixelRatio(pixelRatioFor(screen, b.win.devicePixelRatio));
     webgl.setSize(Math.max(1, cssW), Math.max(1, cssH), true);
     loading.layout(running.resolution.width, cssH / running.resolution.height);
   };
   fitToWindow();
   new ResizeObserver(fitToWindow).observe(host);
-  win.addEventListener("orientationchange", fitToWindow);
+  b.win.addEventListener("orientationchange", fitToWindow);
+  return loading;
+}
 
-  // --- loading -------------------------------------------------------------------------------
-  const assets = new RenderAssets();
+/** The page's sound, or null when the browser has no Web Audio (the game runs silent). */
+function createSound(b: Boot): WebSound | null {
   try {
-    sound = new WebSound({
-      resources,
-      urlOf: (f) => mediaUrl(options.mediaBase, f),
-      canPlay: browserCanPlay(doc),
+    return new WebSound({
+      resources: b.resources,
+      urlOf: (f) => mediaUrl(b.options.mediaBase, f),
+      canPlay: browserCanPlay(b.doc),
       fetchBytes: async (u) => (await fetchOk(u)).arrayBuffer(),
     });
   } catch (error) {
     console.warn(`No sound: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
   }
-  const soundRef = sound;
+}
 
+/** Touches, mouse and keys reach the game only while it runs, in landscape, with no ad up. */
+function attachInput(b: Boot, webgl: THREE.WebGLRenderer, sound: WebSound | null): void {
+  const { running } = b;
   attachDomInput({
-    target: host,
-    router,
+    target: b.host,
+    router: b.router,
     toGame: (cx, cy) => {
       const rect = webgl.domElement.getBoundingClientRect();
       return toGamePixels(running.resolution, rect.width, rect.height, cx - rect.left, cy - rect.top);
     },
-    onUserGesture: () => soundRef?.unlock(),
-    // While an interstitial is up it takes every touch and key.
+    onUserGesture: () => sound?.unlock(),
     accepting: () =>
-      running.state === "running" && !running.portrait && !options.services?.ads?.isInterstitialShowing(),
+      running.state === "running" && !running.portrait && !b.options.services?.ads?.isInterstitialShowing(),
   });
-  doc.addEventListener("visibilitychange", () => {
-    soundRef?.setSuspended(doc.visibilityState === "hidden");
-    limiter.reset();
+  b.doc.addEventListener("visibilitychange", () => {
+    sound?.setSuspended(b.doc.visibilityState === "hidden");
+    b.limiter.reset();
   });
+}
 
+/** Every resource behind the loading screen; null (with the error screen up) if one fails. */
+async function loadResources(
+  b: Boot,
+  loading: LoadingScreen,
+  sound: WebSound | null,
+): Promise<RenderAssets | null> {
+  const { running } = b;
+  const assets = new RenderAssets();
+  const url = (e: ResourceEntry) => mediaUrl(b.options.mediaBase, e.file);
+  const named =
+    (load: (e: ResourceEntry) => Promise<void>) =>
+    async (e: ResourceEntry): Promise<void> => {
+      try {
+        await load(e);
+      } catch (error) {
+        throw new ResourceLoadError(e, e.file, error);
+      }
+    };
   running.loadingShownAt = performance.now();
   loading.show();
-  const url = (e: ResourceEntry) => mediaUrl(options.mediaBase, e.file);
   try {
     await loadAll({
-      entries: resources.entries(),
+      entries: b.resources.entries(),
       loaders: {
-        image: async (e) => {
-          try {
-            const t = await loadTexture(url(e));
-            assets.images.set(e.name, {
-              texture: t.texture,
-              width: e.width ?? t.width,
-              height: e.height ?? t.height,
-            });
-          } catch (error) {
-            throw new ResourceLoadError(e, e.file, error);
-          }
-        },
-        model3D: async (e) => {
-          try {
-            assets.models.set(e.name, { root: await loadModel(url(e)) });
-          } catch (error) {
-            throw new ResourceLoadError(e, e.file, error);
-          }
-        },
-        font: async (e) => {
-          try {
-            await loadFont(doc, e.name, url(e));
-            assets.fonts.set(e.name, e.name);
-          } catch (error) {
-            throw new ResourceLoadError(e, e.file, error);
-          }
-        },
+        image: named(async (e) => {
+          const t = await loadTexture(url(e));
+          assets.images.set(e.name, {
+            texture: t.texture,
+            width: e.width ?? t.width,
+            height: e.height ?? t.height,
+          });
+        }),
+        model3D: named(async (e) => {
+          assets.models.set(e.name, { root: await loadModel(url(e)) });
+        }),
+        font: named(async (e) => {
+          await loadFont(b.doc, e.name, url(e));
+          assets.fonts.set(e.name, e.name);
+        }),
+        // A sound that fails is reported once by the sound service; start-up goes on.
         audio: async (e) => {
-          // A sound that fails is reported once by the sound service; start-up goes on.
-          await soundRef?.load(e.name);
+          await sound?.load(e.name);
         },
       },
       onProgress: (done, total) => {
@@ -248,56 +315,76 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
   } catch (error) {
     if (error instanceof ResourceLoadError) {
       fail(
+        b,
         "Korvane could not start",
         `The file "${error.file}" could not be loaded (${error.reason})`,
         "Check your connection and reload the page.",
       );
     } else {
-      fail("Korvane could not start", error instanceof Error ? error.message : String(error));
+      fail(b, "Korvane could not start", error instanceof Error ? error.message : String(error));
     }
     loading.element.remove();
-    return running;
+    return null;
   }
   await loading.close();
+  return assets;
+}
 
-  // --- the game ------------------------------------------------------------------------------
-  let renderer: SceneRenderer;
+/** The game and its renderer; null (with the error screen up) if the project cannot start. */
+function startGame(
+  b: Boot,
+  webgl: THREE.WebGLRenderer,
+  assets: RenderAssets,
+  sound: WebSound | null,
+): SceneRenderer | null {
+  const { running, options } = b;
   try {
     const game = new Game(options.project, {
       seed: options.seed,
       width: running.resolution.width,
-      device,
-      input,
+      device: b.device,
+      input: running.input,
       firstScene: options.firstScene,
-      services: { ...options.services, ...(soundRef ? { sound: soundRef } : {}) },
+      services: { ...options.services, ...(sound ? { sound } : {}) },
     });
     for (const [name, value] of Object.entries(options.globals ?? {})) game.globals.get(name).number = value;
-    renderer = new SceneRenderer(webgl, assets, resources, { antialias }, screen.clearColor);
+    const renderer = new SceneRenderer(
+      webgl,
+      assets,
+      b.resources,
+      { antialias: antialiasFor(b.screen, b.device.isMobile) },
+      b.screen.clearColor,
+    );
     running.game = game;
     running.renderer = renderer;
+    running.state = "running";
+    running.sceneStartedAt = performance.now();
+    return renderer;
   } catch (error) {
-    fail("Korvane could not start", error instanceof Error ? error.message : String(error));
-    return running;
+    fail(b, "Korvane could not start", error instanceof Error ? error.message : String(error));
+    return null;
   }
-  running.state = "running";
-  running.sceneStartedAt = performance.now();
+}
 
-  function runFrame(dt: number): void {
+/** One engine step and one drawing per display frame, capped at the project's rate. */
+function startLoop(b: Boot, renderer: SceneRenderer): void {
+  const { running, win, doc, limiter } = b;
+  const runFrame = (dt: number): void => {
     const game = running.game;
     if (!game || running.state !== "running") return;
     try {
       game.step(dt);
-      router.endFrame();
+      b.router.endFrame();
       if (!running.contextLost) renderer.render(game.scene, game.width);
     } catch (error) {
-      fail("Korvane stopped", error instanceof Error ? (error.stack ?? error.message) : String(error));
+      fail(b, "Korvane stopped", error instanceof Error ? (error.stack ?? error.message) : String(error));
     }
-  }
-
+  };
+  running.frame = runFrame;
   const loop = (now: number) => {
     if (running.state !== "running") return;
     win.requestAnimationFrame(loop);
-    if (paused) return;
+    if (b.paused) return;
     if (running.portrait || running.contextLost || doc.visibilityState === "hidden") {
       limiter.reset();
       return;
@@ -306,5 +393,4 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
     if (tick.run) runFrame(tick.dtSeconds);
   };
   win.requestAnimationFrame(loop);
-  return running;
 }

@@ -10,7 +10,7 @@ export class PortraitOverlay {
     const doc = parent.ownerDocument;
     this.element = doc.createElement("div");
     this.element.className = "korvane-overlay korvane-portrait";
-    this.element.innerHTML = `${PHONE_ICON}<div>Turn your device sideways to play</div>`;
+    this.element.innerHTML = `${PHONE_ICON}<div class="korvane-portrait-text">Turn your device sideways to play</div>`;
     this.element.hidden = true;
     parent.append(this.element);
   }

@@ -306,7 +306,15 @@ describe("touches and keys", () => {
 describe("the game's own page", () => {
   it("loads every resource of the project and draws its first scene", async () => {
     const { page, errors } = await openPage(browser, `${base}/`);
+    // The splash: its logo has faded in by frame 102.
     await waitForFrames(page, 3);
+    await page.evaluate(() => {
+      const k = window.__korvane!;
+      k.pause(true);
+      for (let i = 0; i < 109; i++) k.game!.step(1 / 60);
+      k.frame(1 / 60);
+    });
+    expect(await page.evaluate(() => window.__korvane!.game!.scene.name)).toBe("cargando");
     const pic = await screenshot(page, "game-first-scene");
     expect(distinctColours(pic)).toBeGreaterThan(40);
     expect(errors).toEqual([]);

@@ -18,6 +18,13 @@ export const DEFAULT_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 
 const MAX_STEPS_PER_FRAME = 3;
 const VELOCITY_ITERATIONS = 8;
 const POSITION_ITERATIONS = 3;
+/**
+ * Solver passes per 1/60 s step. A ragdoll's forearms and lower legs weigh a few dozen grams and take
+ * impulses that a torso ten times heavier must follow: in one 1/60 s pass a hard landing or a strike
+ * pulls an elbow or a knee 10-20 px apart, which more iterations do not mend (the joint and the
+ * contacts fight over the same bodies). Two passes of 1/120 s keep every joint within a few pixels.
+ */
+const SOLVER_SUBSTEPS = 2;
 
 /** Where an object stands and how its body sits relative to it. */
 export interface BodyGeometry {
@@ -437,16 +444,17 @@ export class PhysicsWorld {
     if (steps === 0) return 0;
 
     this.touching = new Map();
-    // F = J / (n·h) on each of n steps of length h delivers J exactly.
+    // F = J / (n·h) on every solver pass of n steps of length h delivers J exactly.
     const perStep = 1 / (steps * PHYSICS_STEP_SECONDS);
-    for (let i = 0; i < steps; i++) {
+    const pass = PHYSICS_STEP_SECONDS / SOLVER_SUBSTEPS;
+    for (let i = 0; i < steps * SOLVER_SUBSTEPS; i++) {
       for (const f of this.owedImpulses) {
         const b = f.body.body;
         const point = f.local ? b.getWorldPoint(f.local) : b.getWorldCenter();
         b.applyForce(Vec2(f.ix * perStep, f.iy * perStep), point, true);
       }
       for (const t of this.owedAngular) t.body.body.applyTorque(t.impulse * perStep, true);
-      this.world.step(PHYSICS_STEP_SECONDS, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      this.world.step(pass, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.recordContacts();
     }
     this.owedImpulses = [];

@@ -2,12 +2,11 @@
 // on-screen controls. Everything the player touches stays within x 100..700, so a 4:3 screen shows it.
 import type { ResourceTable } from "../../engine/resources";
 import type { InstanceDef } from "../../engine/scene";
+import { PARKING_POINT } from "../../motion/playerInput";
 import { GUI, SKY } from "./data";
 
 /** Where the movement stick stands; the ready-made joystick lies hidden under it. */
 export const STICK_CENTRE = { x: 180, y: 350 };
-/** Where a marker waits while its finger is up: out of view, away from every control. */
-export const PARKED_MARKER = { x: 320, y: -100 };
 
 export function fightSceneLayout(resources: ResourceTable): InstanceDef[] {
   const joystick = resources.imageSize("Line light joystick border.png");
@@ -34,7 +33,7 @@ export function fightSceneLayout(resources: ResourceTable): InstanceDef[] {
     // Apart enough that no finger marker lies over both.
     { kind: "boton_atacar_1", x: 552, y: 380, layer: GUI, zOrder: 5 },
     { kind: "boton_atacar_2", x: 650, y: 290, layer: GUI, zOrder: 5 },
-    { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 0, zOrder: 30 },
-    { kind: "touch", x: PARKED_MARKER.x, y: PARKED_MARKER.y, layer: GUI, animation: 1, zOrder: 30 },
+    { kind: "touch", x: PARKING_POINT.x, y: PARKING_POINT.y, layer: GUI, animation: 0, zOrder: 30 },
+    { kind: "touch", x: PARKING_POINT.x, y: PARKING_POINT.y, layer: GUI, animation: 1, zOrder: 30 },
   ];
 }

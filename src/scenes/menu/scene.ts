@@ -1,16 +1,20 @@
-// The main menu scene. Its pages, choices and figure are built on top of this frame.
+// The main menu scene "inicio": two pages of choices, a moving background and the chosen character's
+// ragdoll. Its frame is in rules.ts, its objects in kinds.ts and layout.ts.
 import type { SceneDef } from "../../engine/scene";
 import { SCENE } from "../../project/scenes";
+import { MENU_LAYERS, MENU_WORLD } from "./data";
+import { MENU_KINDS } from "./kinds";
+import { menuLayout } from "./layout";
+import { MENU_STEPS, type MenuSteps, menuSceneRules } from "./rules";
 
-export const MENU_SCENE_DEF: SceneDef = {
-  name: SCENE.menu,
-  layers: [
-    { name: "fondo", visible: true, ambient: [200, 200, 200] },
-    { name: "", visible: true, ambient: [200, 200, 200] },
-  ],
-  kinds: [],
-  variables: [],
-  physics: { gravity: { x: 0, y: 9.8 }, scale: 100 },
-  layout: [],
-  rules: () => {},
-};
+export function menuScene(steps: MenuSteps = MENU_STEPS): SceneDef {
+  return {
+    name: SCENE.menu,
+    layers: MENU_LAYERS,
+    kinds: MENU_KINDS,
+    variables: [],
+    physics: MENU_WORLD,
+    layout: menuLayout(),
+    rules: menuSceneRules(steps),
+  };
+}

@@ -53,4 +53,5 @@ void boot({
   firstScene: "fixture",
   mediaBase: "/tests/fixtures/media/",
   developmentPreview: true,
+  exposeTestHook: true,
 });

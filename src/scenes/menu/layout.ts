@@ -1,0 +1,130 @@
+// Where the menu's objects stand. The main page is rows 0..450 and the second page rows 512..962;
+// everything tappable lies within x 100..700, so a 4:3 screen shows it. The three page-changing
+// taps (about, back, the arena preview) sit at screen points apart from one another and from the
+// portraits, so a release that changes page can never also land on a page-changing object of the
+// page it opens.
+import type { InstanceDef } from "../../engine/scene";
+import { BACKGROUND, CHARACTER_NAME_MARKUP, MAIN_PREVIEW_ROLE, MODES, SECOND_PAGE_TOP } from "./data";
+import { NAME_SIZE } from "./kinds";
+
+/** A row of the second page from its screen row. */
+const second = (screenY: number) => SECOND_PAGE_TOP + screenY;
+
+/** Portrait columns: six, 98 px apart, centred on x 400. */
+export const PORTRAIT_X: readonly number[] = [0, 1, 2, 3, 4, 5].map((k) => 400 + (k - 2.5) * 98);
+export const PORTRAIT_TOP = 115;
+const PORTRAIT_SCALE = 0.9;
+
+/** Text boxes hang from their top-left corner: roughly centre one on x from its length. */
+const plain = (markup: string) => markup.replace(/\[\/?[a-z]+(=[^\]]*)?\]/g, "");
+const centredX = (x: number, markup: string, size: number) => x - plain(markup).length * size * 0.27;
+
+const portraits = (): InstanceDef[] =>
+  PORTRAIT_X.flatMap((x, k) => [
+    {
+      kind: "perfil_seleccionar_fondo",
+      x,
+      y: PORTRAIT_TOP,
+      width: 100 * PORTRAIT_SCALE,
+      height: 80 * PORTRAIT_SCALE,
+      zOrder: -2,
+    },
+    {
+      kind: "personaje_perfil",
+      x,
+      y: PORTRAIT_TOP,
+      animation: k,
+      width: 90 * PORTRAIT_SCALE,
+      height: 70 * PORTRAIT_SCALE,
+      zOrder: -1,
+    },
+    {
+      kind: "nombre_personaje",
+      x: centredX(x, CHARACTER_NAME_MARKUP[k], NAME_SIZE),
+      y: PORTRAIT_TOP + 69,
+      variables: { character_index: k },
+    },
+  ]);
+
+/** The arena choices of the second page, one per arena. */
+export const ARENA_CHOICE_X: readonly number[] = [130, 320, 510];
+export const ARENA_CHOICE_TOP = second(125);
+export const ARENA_CHOICE_SIZE = { width: 160, height: 90 } as const;
+
+/** Where the tappable objects stand (a button's top-left corner, a sprite's origin). */
+export const TAPS = {
+  about: { x: 620, y: 290 },
+  back: { x: 180, y: second(40) },
+  play: { x: 620, y: 372 },
+  preview: { x: 120, y: 255 },
+  privacy: { x: 470, y: second(390) },
+  video: { x: 560, y: second(390) },
+  exhibition: { x: 122, y: second(252) },
+  training: { x: 263, y: second(252) },
+} as const;
+/** Big enough for a thumb: about a centimetre high on a phone held sideways. */
+export const MODE_BUTTON_SIZE = { width: 135, height: 50 } as const;
+
+/** The floor the figure lands on: below its spawn point (480, 100), wide enough to catch it. */
+export const MENU_FLOOR = { x: 380, y: 410, width: 200 } as const;
+
+export function menuLayout(): InstanceDef[] {
+  const wide = { width: 1200, height: 450 };
+  return [
+    // The background, behind both pages.
+    { kind: "fondo_inicio_color", x: 400, y: 0, layer: BACKGROUND, ...wide },
+    { kind: "fondo_inicio_resplandor", x: 400, y: 0, layer: BACKGROUND, ...wide },
+    { kind: "fondo_inicio_tale", x: 400, y: 0, layer: BACKGROUND, opacity: 255, ...wide },
+
+    // Main page: the title, the fighters, the arena, about and play.
+    { kind: "Korvane", x: 400, y: 42, width: 230, height: 70 },
+    { kind: "boton_tipo_seleccion_1p", x: 400, y: 94, width: 150, height: 30 },
+    { kind: "perfil_seleccionado_1", x: 300, y: 94 },
+    ...portraits(),
+    { kind: "boton_tipo_seleccion_arena", x: 200, y: 235, width: 150, height: 30 },
+    {
+      kind: "mapa_previa",
+      x: TAPS.preview.x,
+      y: TAPS.preview.y,
+      width: 160,
+      height: 90,
+      variables: { preview_role: MAIN_PREVIEW_ROLE },
+    },
+    { kind: "plataforma_suelo", x: MENU_FLOOR.x, y: MENU_FLOOR.y, width: MENU_FLOOR.width, height: 16 },
+    // In front of the figure (Z -5..6), wherever it comes to rest.
+    { kind: "boton_about", x: TAPS.about.x, y: TAPS.about.y, zOrder: 10 },
+    { kind: "boton_play", x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56, zOrder: 10 },
+
+    // Second page: back, the arenas, the mode, the opponent, the links.
+    { kind: "fondo_menu", x: 400, y: second(80), width: 600, height: 272, zOrder: -5 },
+    { kind: "boton_back", x: TAPS.back.x, y: TAPS.back.y },
+    { kind: "boton_tipo_seleccion_arena", x: 400, y: second(104), width: 150, height: 30 },
+    ...ARENA_CHOICE_X.map(
+      (x, arena): InstanceDef => ({
+        kind: "mapa_previa",
+        x,
+        y: ARENA_CHOICE_TOP,
+        animation: arena,
+        ...ARENA_CHOICE_SIZE,
+        variables: { preview_role: "arena_choice" },
+      }),
+    ),
+    { kind: "fondo_modo_juego", x: 260, y: second(286), width: 300, height: 124, zOrder: -1 },
+    ...MODES.map(
+      (m, i): InstanceDef => ({
+        kind: "boton_modo_juego",
+        x: i === 0 ? TAPS.exhibition.x : TAPS.training.x,
+        y: i === 0 ? TAPS.exhibition.y : TAPS.training.y,
+        ...MODE_BUTTON_SIZE,
+        variables: { mode_name: m.name },
+      }),
+    ),
+    { kind: "modo_juego", x: 212, y: second(310), text: "" },
+    { kind: "boton_tipo_seleccion_2p", x: 560, y: second(240), width: 160, height: 32 },
+    { kind: "perfil_seleccionado_2", x: 560, y: second(276) },
+    { kind: "ejemplos", x: 490, y: second(296), text: "picked at random" },
+    { kind: "find_us_on", x: 290, y: second(378) },
+    { kind: "privacy_policy", x: TAPS.privacy.x, y: TAPS.privacy.y },
+    { kind: "youtube_logo", x: TAPS.video.x, y: TAPS.video.y },
+  ];
+}

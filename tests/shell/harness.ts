@@ -1,0 +1,54 @@
+// Shell scenes for tests: a game from the splash or straight on the menu, recording services, and
+// taps at screen points of the 800 × 450 resolution.
+import { Game, type GameOptions } from "../../src/engine/game";
+import type { RandomSource } from "../../src/engine/random";
+import { RecordingAds } from "../../src/engine/services/ads";
+import { RecordingAnalytics } from "../../src/engine/services/analytics";
+import { RecordingWebPages } from "../../src/engine/services/web";
+import { createProject, type ProjectOptions } from "../../src/game";
+import { RESOURCE_TABLE } from "../../src/project/resources";
+
+export const FRAME = 1 / 60;
+
+export interface ShellGame {
+  game: Game;
+  ads: RecordingAds;
+  analytics: RecordingAnalytics;
+  web: RecordingWebPages;
+}
+
+export function shellGame(
+  options: GameOptions & { random?: RandomSource } = {},
+  project: ProjectOptions = {},
+): ShellGame {
+  const ads = new RecordingAds();
+  const analytics = new RecordingAnalytics();
+  const web = new RecordingWebPages();
+  const game = new Game(createProject(RESOURCE_TABLE, project), {
+    seed: 1,
+    ...options,
+    services: { ads, analytics, web, ...options.services },
+  });
+  return { game, ads, analytics, web };
+}
+
+export function run(game: Game, frames: number, seconds = FRAME): void {
+  for (let i = 0; i < frames; i++) game.step(seconds);
+}
+
+/** Runs frames until `seconds` of game time have passed in the current scene. */
+export const runFor = (game: Game, seconds: number) => run(game, Math.round(seconds * 60));
+
+/** A press and a release at a screen point: the release lands on the second frame. */
+export function tap(game: Game, x: number, y: number): void {
+  game.input.mouseMove(x, y);
+  game.input.buttonDown("left");
+  game.step(FRAME);
+  game.input.buttonUp("left");
+  game.step(FRAME);
+}
+
+/** The screen point where a scene point of the base layer shows now. */
+export function onScreen(game: Game, x: number, y: number): { x: number; y: number } {
+  return game.scene.layer("").toScreen(x, y);
+}
