@@ -55,7 +55,11 @@ const look = (page: Page, count: number) =>
       dx: (of("cabeza", 2)?.x ?? 0) - (of("torso", 1)?.x ?? 0),
       vida: [1, 2].map((p) => of("torso", p)?.variables.number("vida") ?? -1),
       faces: [1, 2].map((p) => of("cabeza", p)?.frame ?? -1),
-      blood: scene.live("sangre_particula").some((e) => (e.emitter?.alive ?? 0) > 3),
+      bleeding:
+        scene
+          .live("sangre_particula")
+          .find((e) => (e.emitter?.alive ?? 0) > 3)
+          ?.variables.number("player") ?? 0,
       menu: scene.count("boton_main_menu") > 0 && scene.timeScale === 0,
       stick: centre("analogo_movimiento_fondo"),
       punch: centre("boton_atacar_1"),
@@ -63,9 +67,23 @@ const look = (page: Page, count: number) =>
     };
   }, count);
 
+/** A 160 px square around fighter n's head. */
+async function closeUp(page: Page, n: number, name: string) {
+  const head = await page.evaluate((p) => {
+    const k = window.__korvane!;
+    const scene = k.game!.scene;
+    const h = scene.live("cabeza").find((i) => i.variables.number("player") === p)!;
+    const s = scene.layer("").toScreen(h.x, h.y);
+    return { x: (s.x * 800) / k.resolution.width, y: (s.y * 450) / k.resolution.height };
+  }, n);
+  const x = Math.min(640, Math.max(0, head.x - 80));
+  const y = Math.min(290, Math.max(0, head.y - 80));
+  await page.screenshot({ path: `${RESULTS}/${name}.png`, clip: { x, y, width: 160, height: 160 } });
+}
+
 describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
   it("runs to a knock-out, fin, the bell and the end menu, with blood on the way", async () => {
-    const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=1&p1=2&p2=4&seed=4`, PHONE);
+    const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=0&p1=3&p2=1&seed=7`, PHONE);
     await waitForFrames(page, 1);
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp: CDPSession = await page.context().newCDPSession(page);
@@ -121,27 +139,17 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
         taps++;
         nextTap = t + 30;
       }
-      if (seen.blood && !shots.blood) {
+      if (seen.bleeding && !shots.blood) {
         shots.blood = true;
         await frames(page, 1);
         await screenshot(page, "knockout-1-blood");
+        await closeUp(page, seen.bleeding, "knockout-1-blood-close");
       }
       if (seen.faces.includes(2) && !shots.knockedOut) {
         shots.knockedOut = true;
         await frames(page, 1);
         await screenshot(page, "knockout-2-knocked-out");
-        const loser = seen.faces.indexOf(2) + 1;
-        const head = await page.evaluate((p) => {
-          const k = window.__korvane!;
-          const scene = k.game!.scene;
-          const h = scene.live("cabeza").find((i) => i.variables.number("player") === p)!;
-          const s = scene.layer("").toScreen(h.x, h.y);
-          return { x: (s.x * 800) / k.resolution.width, y: (s.y * 450) / k.resolution.height };
-        }, loser);
-        await page.screenshot({
-          path: `${RESULTS}/knockout-2-knocked-out-close.png`,
-          clip: { x: Math.max(0, head.x - 80), y: Math.max(0, head.y - 80), width: 160, height: 160 },
-        });
+        await closeUp(page, seen.faces.indexOf(2) + 1, "knockout-2-knocked-out-close");
       }
     }
     await frames(page, 1);
