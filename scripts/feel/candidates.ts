@@ -44,10 +44,60 @@ const GRID_2: FeelSettings[] = [40, 44].flatMap((pie) =>
   ),
 );
 
+/** The third grid: what the pictures can take (a longer torso, a little on the arms), rough floors. */
+const GRID_3: FeelSettings[] = [39, 45].flatMap((muslo) =>
+  [64, 72, 80].flatMap((torso) =>
+    [0, 5, 10].flatMap((arms) =>
+      [3, 6, 10].map((floorFriction) => ({
+        name: `i44/${muslo}/${torso}+${arms}f${floorFriction}`,
+        heights: h(44, muslo, torso, arms),
+        floorFriction,
+      })),
+    ),
+  ),
+);
+
+/** ...and the heavy-torso family that stays up best. */
+const GRID_4: FeelSettings[] = [40, 44].flatMap((pie) =>
+  [40, 52].flatMap((muslo) =>
+    [96, 108].flatMap((torso) =>
+      [20, 30].flatMap((arms) =>
+        [6, 10].map((floorFriction) => ({
+          name: `j${pie}/${muslo}/${torso}+${arms}f${floorFriction}`,
+          heights: h(pie, muslo, torso, arms),
+          floorFriction,
+        })),
+      ),
+    ),
+  ),
+);
+
+/** The fifth grid: the heavy torso with arms the pictures can take. */
+const GRID_5: FeelSettings[] = [96, 108, 120, 132].flatMap((torso) =>
+  [0, 10].flatMap((arms) =>
+    [45, 52].map((muslo) => ({
+      name: `k44/${muslo}/${torso}+${arms}f6`,
+      heights: h(44, muslo, torso, arms),
+      floorFriction: 6,
+    })),
+  ),
+);
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "C", heights: h(60, 65, 60, 15), floorFriction: 1.0, floorRestitution: 0.1 },
   ...GRID,
   ...GRID_2,
+  ...GRID_3,
+  ...GRID_4,
+  ...GRID_5,
+  { name: "o-f3", heights: h(44, 39, 64, 0), floorFriction: 3 },
+  { name: "o-f6", heights: h(44, 39, 64, 0), floorFriction: 6 },
+  { name: "m-brazo30", heights: { ...h(40, 52, 96, 0), brazo: 60 }, floorFriction: 6 },
+  { name: "m-ante30", heights: { ...h(40, 52, 96, 0), antebrazo: 63 }, floorFriction: 6 },
+  { name: "m-b30a10", heights: { ...h(44, 52, 96, 10), brazo: 60 }, floorFriction: 6 },
+  { name: "m-r0", heights: h(40, 52, 96, 30), floorFriction: 6, floorRestitution: 0 },
+  { name: "m-t84", heights: h(40, 52, 84, 30), floorFriction: 6 },
+  { name: "m-a25", heights: h(40, 52, 96, 25), floorFriction: 6 },
 ];

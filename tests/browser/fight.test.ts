@@ -194,7 +194,13 @@ describe("the fight scene in the browser", { timeout: 120_000 }, () => {
       });
       return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
     };
-    await freshFights(page, 2);
+    // Each fight draws one of two skies: let both be drawn once, so their images count as loaded.
+    const skies = new Set<number>();
+    for (let i = 0; i < 30 && skies.size < 2; i++) {
+      await freshFights(page, 1);
+      skies.add(await page.evaluate(() => window.__korvane!.game!.scene.first("cielo")!.animation));
+    }
+    expect(skies.size).toBe(2);
     const before = await census();
     await freshFights(page, 200);
     const after = await census();

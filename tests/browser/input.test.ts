@@ -204,10 +204,15 @@ describe("the number-pad keys for fighter 2", () => {
     return page.evaluate(() => {
       const scene = window.__korvane!.game!.scene;
       const torso = scene.live("torso").find((t) => t.variables.number("player") === 2)!;
+      const head = scene.live("cabeza").find((h) => h.variables.number("player") === 1)!;
+      // What the opponent's spacing alone says: toward fighter 1's head beyond 100 px, away within.
+      const toward = head.x < torso.x ? "izq" : "der";
+      const away = toward === "izq" ? "der" : "izq";
       return {
         asked: [...(window as unknown as { __asked: Set<string> }).__asked].sort(),
         preview: window.__korvane!.game!.device.isDevelopmentPreview,
         movimiento: torso.variables.text("movimiento"),
+        spacing: scene.distance(torso, head) > 100 ? toward : away,
       };
     });
   }
@@ -230,14 +235,18 @@ describe("the number-pad keys for fighter 2", () => {
 
     beforeAll(async () => {
       dir = mkdtempSync(join(tmpdir(), "korvane-build-"));
-      // The shipped build as `npm run build` makes it, outside the test runner's NODE_ENV of "test"
-      // (under which Vite would make a development build).
+      // The shipped build, outside the test runner's NODE_ENV of "test" (under which Vite would make a
+      // development build), in test mode: production code with only the test hook added.
       const { NODE_ENV: _, ...env } = process.env;
-      execFileSync(join(ROOT, "node_modules/.bin/vite"), ["build", "--outDir", dir, "--logLevel", "error"], {
-        cwd: ROOT,
-        env,
-        stdio: "inherit",
-      });
+      execFileSync(
+        join(ROOT, "node_modules/.bin/vite"),
+        ["build", "--mode", "test", "--outDir", dir, "--logLevel", "error"],
+        {
+          cwd: ROOT,
+          env,
+          stdio: "inherit",
+        },
+      );
       served = await preview({
         root: ROOT,
         configFile: join(ROOT, "vite.config.ts"),
@@ -260,7 +269,7 @@ describe("the number-pad keys for fighter 2", () => {
       // Fighter 1's keys are asked for, so the count would have seen the others.
       expect(seen.asked).toEqual(expect.arrayContaining(["a", "d", "w", "q", "e", "s"]));
       expect(seen.asked.filter((k) => k.startsWith("numpad"))).toEqual([]);
-      expect(seen.movimiento).toBe("izq");
+      expect(seen.movimiento).toBe(seen.spacing);
       expect(errors).toEqual([]);
       await page.context().close();
     });

@@ -75,21 +75,21 @@ describe("a fighter's skills in the browser", { timeout: 120_000 }, () => {
       expect(distinctColours(pic)).toBeGreaterThan(40);
       shots.push(join(RESULTS, `motion-${name}.png`));
     };
-    const standing = await drive(page, 120, { movimiento: "0" }, "0");
+    const standing = await drive(page, 100, { movimiento: "0" }, "0");
     // On its feet: the torso's origin well above the floor line (y 400) and nearly upright.
     expect(standing.y).toBeLessThan(340);
     expect(Math.abs(standing.angle)).toBeLessThan(30);
     await shot("1-standing");
-    const walked = await drive(page, 45, {}, "der");
+    const walked = await drive(page, 40, {}, "der");
     expect(walked.x).toBeGreaterThan(standing.x + 20);
     await shot("2-walking");
-    await drive(page, 40, {}, "0");
-    await drive(page, 14, { atacar: 1 }, "0"); // just past the strike at 0.2 s
+    await drive(page, 25, {}, "0");
+    await drive(page, 20, { atacar: 1 }, "0"); // 8 frames past the strike at 0.2 s
     await shot("3-punching");
-    await drive(page, 30, {}, "0");
+    await drive(page, 25, {}, "0");
     await drive(page, 10, { atacar: 2 }, "0");
     await shot("4-kicking");
-    await drive(page, 40, {}, "0");
+    await drive(page, 25, {}, "0");
     const jumped = await drive(page, 14, { saltar: 1 }, "0");
     expect(jumped.state).not.toBe("jugando");
     await shot("5-jumping");

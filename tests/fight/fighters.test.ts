@@ -248,8 +248,9 @@ describe("physics soundness with nothing driving the fighters", () => {
           expect(Math.hypot(p.x - torso.x, p.y - torso.y)).toBeLessThan(REACH[k] + 3);
         }
         expect(kineticEnergy(parts)).toBeLessThan(1e-3);
-        // Lying on the floor: the torso no higher than a fallen body's width above it.
-        expect(torso.y).toBeGreaterThan(floorTop - 40);
+        // Lying on the floor: the torso no higher than its own half width (13) over two limbs
+        // heaped under it (a lower leg's 18 and a forearm's 14) above it.
+        expect(torso.y).toBeGreaterThan(floorTop - 45);
       }
     },
   );

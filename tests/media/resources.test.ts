@@ -107,7 +107,7 @@ describe("images", () => {
   const PARTS = [
     {
       word: "torso",
-      size: [32, 64],
+      size: [32, 72],
       min: [0, 60],
       origin: [16, 33],
       points: { cabeza: [16, 4], brazo_1: [16, 20], muslo_1: [16, 59] },
@@ -115,21 +115,21 @@ describe("images", () => {
     { word: "cabeza", size: [34, 44], min: [28, 27], origin: [17, 22], points: { boca: [27, 26] } },
     {
       word: "brazo_1",
-      size: [14, 30],
+      size: [14, 45],
       min: [0, 26],
       origin: [7, 5],
       points: { hombro: [7, 5], codo: [7, 25] },
     },
     {
       word: "antebrazo_1",
-      size: [20, 33],
+      size: [20, 48],
       min: [0, 30],
       origin: [10, 4],
       points: { codo: [10, 4], mano: [10, 29] },
     },
     {
       word: "muslo_1",
-      size: [22, 39],
+      size: [22, 52],
       min: [0, 36],
       origin: [11, 4],
       points: { muslo: [11, 4], rodilla: [11, 35] },

@@ -46,25 +46,28 @@ describe("the fight's start", () => {
 });
 
 describe("two fighters driven by scripted intents", () => {
-  it("walk toward each other, one jumps, they pass and both turn to face the other", () => {
-    const game = fightGame({ arena: 0 }, {}, QUIET_STEPS);
-    const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
-    let passedAt = -1;
-    for (let f = 0; f < 60 * 15; f++) {
-      if (f > 0) {
-        const passed = passedAt >= 0;
-        const s1 = fighterState(torso(1));
-        const s2 = fighterState(torso(2));
-        s1.movimiento = f < 120 || passed ? "0" : "der";
-        s2.movimiento = f < 120 || passed ? "0" : "izq";
-        if (f > 120 && !passed && f % 45 === 0 && s1.saltar === 0) s1.saltar = 1;
+  it.each([0, 1, 2])(
+    "arena %i: walk toward each other, fighter 1 hopping, they pass and both turn to face the other",
+    (arena) => {
+      const game = fightGame({ arena }, {}, QUIET_STEPS);
+      const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
+      let passedAt = -1;
+      for (let f = 0; f < 60 * 15; f++) {
+        if (f > 0) {
+          const passed = passedAt >= 0;
+          const s1 = fighterState(torso(1));
+          const s2 = fighterState(torso(2));
+          s1.movimiento = f < 120 || passed ? "0" : "der";
+          s2.movimiento = f < 120 || passed ? "0" : "izq";
+          if (f > 120 && !passed && f % 30 === 0 && s1.saltar === 0) s1.saltar = 1;
+        }
+        game.step(FRAME);
+        if (passedAt < 0 && torso(1).x > torso(2).x + 30) passedAt = f;
+        if (passedAt >= 0 && torso(1).flippedX && !torso(2).flippedX) break;
       }
-      game.step(FRAME);
-      if (passedAt < 0 && torso(1).x > torso(2).x + 30) passedAt = f;
-      if (passedAt >= 0 && torso(1).flippedX && !torso(2).flippedX) break;
-    }
-    expect(passedAt).toBeGreaterThan(0);
-    // Fighter 1 now faces left and fighter 2 right: each toward the other.
-    expect([torso(1).flippedX, torso(2).flippedX]).toEqual([true, false]);
-  });
+      expect(passedAt).toBeGreaterThan(0);
+      // Fighter 1 now faces left and fighter 2 right: each toward the other.
+      expect([torso(1).flippedX, torso(2).flippedX]).toEqual([true, false]);
+    },
+  );
 });

@@ -584,6 +584,27 @@ function portrait(look: Look, skin: number): Picture {
 
 // ---------------------------------------------------------------- catalogue
 
+/**
+ * Where a part taller than its drawing is lengthened: the band from this line to the drawing's
+ * bottom (the trunks, the lower upper arm, the hand, the knee, the foot) is stretched to the image's
+ * bottom, so the picture fills its body box and no empty padding shows where the box meets the
+ * floor. The points stay where the rig puts them.
+ */
+const STRETCH_FROM = { torso: 46, brazo_1: 22, antebrazo_1: 15, muslo_1: 30, pie_1: 33 } as const;
+
+function stretchedBelow(p: Picture, from: number, height: number): Picture {
+  const k = (height - from) / (p.height - from);
+  const id = `stretch${from}`;
+  const defs =
+    (p.defs ?? "") +
+    clipDef(`${id}a`, rect(0, 0, p.width, from, 0, { stroke: null })) +
+    clipDef(`${id}b`, rect(0, from, p.width, p.height - from, 0, { stroke: null }));
+  const body =
+    `<g clip-path="url(#${id}a)">${p.body}</g>` +
+    `<g transform="translate(0 ${from}) scale(1 ${k}) translate(0 ${-from})"><g clip-path="url(#${id}b)">${p.body}</g></g>`;
+  return { ...p, height, defs, body };
+}
+
 export function skinPicture(skin: number, word: SkinWord): Picture {
   const look = LOOKS[skin];
   let p: Picture;
@@ -621,6 +642,8 @@ export function skinPicture(skin: number, word: SkinWord): Picture {
   }
   const rigWord = word.startsWith("cabeza") ? "cabeza" : word;
   const rig = RIG[rigWord as keyof typeof RIG];
+  const band = STRETCH_FROM[rigWord as keyof typeof STRETCH_FROM];
+  if (band !== undefined && rig.height > p.height) p = stretchedBelow(p, band, rig.height);
   if (p.width !== rig.width || p.height !== rig.height) {
     throw new Error(
       `${word} of skin ${skin} is drawn ${p.width}x${p.height}, the rig says ${rig.width}x${rig.height}`,

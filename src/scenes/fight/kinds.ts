@@ -30,8 +30,15 @@ const BOTH_FIGHTERS = FIGHTER_FILTER[1].layers | FIGHTER_FILTER[2].layers;
 
 const propBody = standardBody;
 
-/** Floors, platforms and walls: static, met by both fighters, the drops and the props. */
+/** Platforms and walls: static, met by both fighters, the drops and the props. */
 const solidBody = propBody(BOTH_FIGHTERS, BOTH_FIGHTERS, { bodyType: "static" });
+
+/**
+ * The floor is rough: against a fighter's 0.3 the contact friction is sqrt(0.3 · 3) = 0.95, so the
+ * ~1 N its feet carry beyond the balance's lift brakes a walk once the intent stops (npm run feel).
+ */
+export const FLOOR_FRICTION = 3;
+const floorBody = propBody(BOTH_FIGHTERS, BOTH_FIGHTERS, { bodyType: "static", friction: FLOOR_FRICTION });
 
 /** Head emitter and fire settings, in one table shape. */
 export const PARTICLES: Record<"sangre_particula" | "sudor_particula" | "fuego", ParticleSettings> = {
@@ -203,7 +210,7 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
       Array.from({ length: SKIN_COUNT }, (_, skin) => still([frame(skinImage(skin, "cabeza"), "topLeft")])),
     ),
     oneImage("personaje_plataforma", "media\\personaje_plataforma.png", "topLeft"),
-    oneImage("plataforma_suelo", "media\\plataforma_1.png", "topLeft", { physics: solidBody }),
+    oneImage("plataforma_suelo", "media\\plataforma_1.png", "topLeft", { physics: floorBody }),
     oneImage("plataforma_aire", "media\\plataforma_2.png", "topLeft", { physics: solidBody }),
     oneImage("objetos_colision", "media\\objetos_colision.png", "topLeft", {
       physics: solidBody,
