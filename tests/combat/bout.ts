@@ -16,8 +16,6 @@ import { type FightChoices, fightGame } from "../fight/harness";
 export const FRAME = 1 / 60;
 /** Where each fighter's frozen torso is centred; its head sits on top. */
 const POSE = { 1: { x: 600, y: 300 }, 2: { x: 900, y: 300 } } as const;
-const TORSO_HALF = { w: 13, h: 32 };
-const HEAD_RADIUS = 13;
 /** How deep a held limb is pressed into its target, px. */
 const PRESS = 2;
 
@@ -90,6 +88,11 @@ export class Bout {
     return this.sound.played.splice(0);
   }
 
+  /** Where fighter n's head is centred: resting on its torso's top. */
+  private headY(n: 1 | 2): number {
+    return POSE[n].y - halfSize(this.torso(n)).h - halfSize(this.head(n)).h;
+  }
+
   /** Torsos and heads frozen upright; every other part out of the physics until a test frees it. */
   private freeze(): void {
     for (const n of [1, 2] as const) {
@@ -101,7 +104,7 @@ export class Bout {
         p.body!.body.setStatic();
       }
       placeCentre(torso, POSE[n].x, POSE[n].y);
-      placeCentre(head, POSE[n].x, POSE[n].y - TORSO_HALF.h - HEAD_RADIUS);
+      placeCentre(head, POSE[n].x, this.headY(n));
     }
   }
 
@@ -148,11 +151,11 @@ export class Bout {
     }
     const { against, victim } = hold;
     const x = POSE[victim].x;
-    const headY = POSE[victim].y - TORSO_HALF.h - HEAD_RADIUS;
-    if (against === "head") placeCentre(limb, x, headY - HEAD_RADIUS - h + PRESS);
-    else if (against === "torso") placeCentre(limb, x + TORSO_HALF.w + w - PRESS, POSE[victim].y + 10);
-    else if (against === "both")
-      placeCentre(limb, x + TORSO_HALF.w + w - PRESS, POSE[victim].y - TORSO_HALF.h);
+    const torso = halfSize(this.torso(victim));
+    const radius = halfSize(this.head(victim)).h;
+    if (against === "head") placeCentre(limb, x, this.headY(victim) - radius - h + PRESS);
+    else if (against === "torso") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y + 10);
+    else if (against === "both") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y - torso.h);
     else {
       // A prop: against its left side, halfway up.
       const c = centreOf(against);
