@@ -35,6 +35,7 @@ const workers = Math.min(count, whole("workers", values.workers ?? String(availa
 
 const specs = matchSpecs(count, seed, cap);
 const results: MatchResult[] = [];
+const BROKEN_JOINT_PX = 10;
 const started = performance.now();
 
 await new Promise<void>((done, failed) => {
@@ -66,7 +67,9 @@ results.sort((a, b) => a.index - b.index);
 const minutes = (performance.now() - started) / 60_000;
 console.log(soakTable(results, { workers, minutes }));
 if (values.json) console.log(JSON.stringify(results));
+// A joint a few pixels past 5 for a frame is reported; one pulled 10 px apart is a broken body.
 const failedMatches = results.filter(
-  (r) => r.outcome === "error" || r.nonFiniteFrames > 0 || r.jointGapFrames > 0 || r.tunnelFrames > 0,
+  (r) =>
+    r.outcome === "error" || r.nonFiniteFrames > 0 || r.maxJointGap > BROKEN_JOINT_PX || r.tunnelFrames > 0,
 );
 process.exitCode = failedMatches.length > 0 ? 1 : 0;

@@ -83,6 +83,19 @@ const GRID_5: FeelSettings[] = [96, 108, 120, 132].flatMap((torso) =>
   ),
 );
 
+/** The last grid, around the chosen 44 / 52 / 72 / +15 on a floor of friction 3. */
+const GRID_6: FeelSettings[] = [48, 56].flatMap((muslo) =>
+  [68, 76].flatMap((torso) =>
+    [10, 20].flatMap((arms) =>
+      [2, 3, 4].map((floorFriction) => ({
+        name: `n44/${muslo}/${torso}+${arms}f${floorFriction}`,
+        heights: h(44, muslo, torso, arms),
+        floorFriction,
+      })),
+    ),
+  ),
+);
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -92,6 +105,7 @@ export const CANDIDATES: readonly FeelSettings[] = [
   ...GRID_3,
   ...GRID_4,
   ...GRID_5,
+  ...GRID_6,
   { name: "o-f3", heights: h(44, 39, 64, 0), floorFriction: 3 },
   { name: "o-f6", heights: h(44, 39, 64, 0), floorFriction: 6 },
   { name: "m-brazo30", heights: { ...h(40, 52, 96, 0), brazo: 60 }, floorFriction: 6 },

@@ -160,12 +160,15 @@ function prepare(options: BootOptions): Boot {
   return b;
 }
 
-function fail(b: Boot, title: string, detail: string, hint?: string): void {
+/** The error screen says what went wrong in words; the stack, for developers, goes to the console. */
+function fail(b: Boot, title: string, detail: string, hint?: string, cause?: unknown): void {
   b.running.state = "error";
   b.running.error = `${title}: ${detail}`;
-  console.error(b.running.error);
+  console.error(b.running.error, ...(cause instanceof Error && cause.stack ? [`\n${cause.stack}`] : []));
   showErrorScreen(b.doc, title, detail, hint);
 }
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The WebGL canvas, or null (with the error screen up) when the browser has none. */
 function createWebGl(b: Boot): THREE.WebGLRenderer | null {
@@ -321,7 +324,7 @@ async function loadResources(
         "Check your connection and reload the page.",
       );
     } else {
-      fail(b, "Korvane could not start", error instanceof Error ? error.message : String(error));
+      fail(b, "Korvane could not start", messageOf(error), undefined, error);
     }
     loading.element.remove();
     return null;
@@ -361,7 +364,7 @@ function startGame(
     running.sceneStartedAt = performance.now();
     return renderer;
   } catch (error) {
-    fail(b, "Korvane could not start", error instanceof Error ? error.message : String(error));
+    fail(b, "Korvane could not start", messageOf(error), undefined, error);
     return null;
   }
 }
@@ -377,7 +380,13 @@ function startLoop(b: Boot, renderer: SceneRenderer): void {
       b.router.endFrame();
       if (!running.contextLost) renderer.render(game.scene, game.width);
     } catch (error) {
-      fail(b, "Korvane stopped", error instanceof Error ? (error.stack ?? error.message) : String(error));
+      fail(
+        b,
+        "Korvane stopped",
+        `Something went wrong during the game: ${messageOf(error)}`,
+        "Reload the page to play again.",
+        error,
+      );
     }
   };
   running.frame = runFrame;

@@ -1,11 +1,12 @@
 // Serves the game with Vite on a free loopback port and drives Debian's Chromium through
 // playwright-core (never a browser of Playwright's own: none can be downloaded here).
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import sharp from "sharp";
-import { createServer, type ViteDevServer } from "vite";
+import { build, createServer, preview, type ViteDevServer } from "vite";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 export const RESULTS = join(ROOT, "test-results");
@@ -145,4 +146,30 @@ export function freshFights(page: Page, count: number): Promise<void> {
       k.frame(1 / 60);
     }
   }, count);
+}
+
+/**
+ * Builds the game as `npm run build` does, into a folder of its own, and serves it. "test" mode is
+ * the production code with only the test hook added; "production" is what ships.
+ */
+export async function serveBuiltGame(
+  mode: "production" | "test",
+): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), `korvane-${mode}-`));
+  const configFile = join(ROOT, "vite.config.ts");
+  await build({ root: ROOT, configFile, mode, logLevel: "error", build: { outDir } });
+  const served = await preview({
+    root: ROOT,
+    configFile,
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  return {
+    url: served.resolvedUrls!.local[0],
+    close: async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -2,19 +2,16 @@
 // pages, a fight to a knock-out, the end menu, the interstitial, the menu again and a second fight;
 // on the development page at three screen shapes, and once on the built game. Also the menu's link
 // opening a new tab, and what a production build leaves out.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { build, type PreviewServer, preview, type ViteDevServer } from "vite";
+import type { ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../src/scenes/menu/layout";
 import {
   distinctColours,
   launchBrowser,
   openPage,
-  ROOT,
   screenshot,
+  serveBuiltGame,
   startServer,
   waitForFrames,
 } from "./harness";
@@ -232,31 +229,14 @@ describe("the portrait overlay", () => {
 });
 
 describe("the built game", { timeout: 240_000 }, () => {
-  const dirs: string[] = [];
-  const servers: PreviewServer[] = [];
+  const served: { close(): Promise<void> }[] = [];
   async function builtGame(mode: "production" | "test"): Promise<string> {
-    const outDir = mkdtempSync(join(tmpdir(), `korvane-${mode}-`));
-    dirs.push(outDir);
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, "vite.config.ts"),
-      mode,
-      logLevel: "error",
-      build: { outDir },
-    });
-    const p = await preview({
-      root: ROOT,
-      configFile: join(ROOT, "vite.config.ts"),
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
-    servers.push(p);
-    return p.resolvedUrls!.local[0];
+    const game = await serveBuiltGame(mode);
+    served.push(game);
+    return game.url;
   }
   afterAll(async () => {
-    for (const s of servers) await s.close();
-    for (const d of dirs) rmSync(d, { recursive: true, force: true });
+    for (const s of served) await s.close();
   });
 
   it("keeps no development option: the address chooses nothing and the page holds no test hook", async () => {

@@ -15,6 +15,8 @@ const JUGANDO = 270;
 const SKY = 0; // the scene's first frame draws the sky (0..1) before anything else
 
 const PREVIEW = { ...DESKTOP_DEVICE, isDevelopmentPreview: true };
+/** Fighter 1's head well out of the attack range, to fighter 2's left. */
+const FAR = { dx: -400, dy: 0 };
 
 interface BotFightOptions {
   draws?: number[];
@@ -57,9 +59,9 @@ function placeHead(scene: Scene, torso: Instance, head: Instance, { dx, dy }: { 
 
 describe("the opponent's decisions", () => {
   it("come every 0.6 s of scaled time from 0.6 s into the fight, out of range drawing only saltar", () => {
-    const { f, drawn } = botFight({ draws: [1, 4, 2] });
+    // Fighter 1's head held 400 px to the left, out of the 190 px attack range.
+    const { f, drawn } = botFight({ draws: [1, 4, 2], headAt: FAR });
     f.step(JUGANDO + 3 * TICK + 1);
-    // The fighters lie where they fell, 480 px apart.
     expect(drawn()).toEqual([
       `saltar ${JUGANDO + TICK}`,
       `saltar ${JUGANDO + 2 * TICK}`,
@@ -70,7 +72,7 @@ describe("the opponent's decisions", () => {
   });
 
   it("stop while time stands still, and spacing still writes the walking intent", () => {
-    const { f, drawn } = botFight({ draws: [3] });
+    const { f, drawn } = botFight({ draws: [3], headAt: FAR });
     f.step(JUGANDO + 10);
     f.scene.timeScale = 0;
     f.state(2).movimiento = "";
@@ -98,7 +100,7 @@ describe("the opponent's decisions", () => {
   });
 
   it("replaces whatever saltar holds, a jump in progress included", () => {
-    const { f } = botFight({ draws: [3, 0] });
+    const { f } = botFight({ draws: [3, 0], headAt: FAR });
     f.play().step(TICK + 1);
     expect(f.state(2).saltar).toBe(3);
     f.state(2).saltar = 2;

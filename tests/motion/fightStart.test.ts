@@ -47,7 +47,7 @@ describe("the fight's start", () => {
 
 describe("two fighters driven by scripted intents", () => {
   it.each([0, 1, 2])(
-    "arena %i: walk toward each other, fighter 1 hopping, they pass and both turn to face the other",
+    "arena %i: walk toward each other, fighter 1 jumping over, they pass and both turn to face the other",
     (arena) => {
       const game = fightGame({ arena }, {}, QUIET_STEPS);
       const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
@@ -57,9 +57,12 @@ describe("two fighters driven by scripted intents", () => {
           const passed = passedAt >= 0;
           const s1 = fighterState(torso(1));
           const s2 = fighterState(torso(2));
-          s1.movimiento = f < 120 || passed ? "0" : "der";
-          s2.movimiento = f < 120 || passed ? "0" : "izq";
-          if (f > 120 && !passed && f % 30 === 0 && s1.saltar === 0) s1.saltar = 1;
+          // Each keeps walking its way; a stride straightens a leg, which a turn needs.
+          s1.movimiento = f < 120 ? "0" : "der";
+          s2.movimiento = f < 120 ? "0" : "izq";
+          // As a player would: jump once the other is within 150 px.
+          const gap = Math.abs(torso(2).x - torso(1).x);
+          if (f > 120 && !passed && gap < 150 && s1.saltar === 0) s1.saltar = 1;
         }
         game.step(FRAME);
         if (passedAt < 0 && torso(1).x > torso(2).x + 30) passedAt = f;
