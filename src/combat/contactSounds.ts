@@ -1,4 +1,84 @@
-// Every contact sound of the fight: the hit cue, the fence, the box and the punching bag.
+// Every contact sound of the fight, once per frame after both fighters: the frame's hit sound from
+// the hit cue, and the fence, the wooden box and the punching bag, each once per unbroken contact.
+// Runs in every match state and while paused, when contacts stay as they were.
+import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
+import type { BodyPartKind } from "../project/bodyParts";
+import { fightVariables } from "../project/fightVariables";
+import { HIT_SOUND_COUNT } from "./hits";
 
-export function playContactSounds(_scene: Scene): void {}
+/** `hit_sound` k plays the k-th. */
+export const HIT_SOUNDS: readonly string[] = Array.from(
+  { length: HIT_SOUND_COUNT },
+  (_, i) => `media\\audio\\golpe_${i + 1}.ogg`,
+);
+/** A hit's strength (px/s) over this is its volume, up to the loudest the player plays. */
+const HIT_VOLUME_DIVISOR = 4;
+const MAX_VOLUME = 100;
+
+interface PropSound {
+  /** Its once guard. */
+  readonly rule: string;
+  /** Parts of either fighter whose contact sounds. */
+  readonly parts: readonly BodyPartKind[];
+  readonly objects: (scene: Scene) => readonly Instance[];
+  /** A further condition, when it has one. */
+  readonly when?: (scene: Scene) => boolean;
+  readonly sound: string;
+  readonly volume: (scene: Scene) => number;
+}
+
+const BODY_AND_LEGS: readonly BodyPartKind[] = ["torso", "cabeza", "pie_1", "pie_2"];
+const STRIKING: readonly BodyPartKind[] = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
+
+export const PROP_SOUNDS: readonly PropSound[] = [
+  {
+    rule: "fence",
+    parts: BODY_AND_LEGS,
+    objects: (scene) =>
+      scene.live("objetos_colision").filter((o) => o.variables.text("collision_kind") === "rejas"),
+    sound: "media\\audio\\rejas.ogg",
+    volume: () => 90,
+  },
+  {
+    rule: "wooden box",
+    parts: BODY_AND_LEGS,
+    objects: (scene) => scene.live("caja_3d"),
+    sound: "media\\audio\\golpe_madera.mp3",
+    volume: () => 15,
+  },
+  {
+    // Any fighter attacking will do, not only the one whose limb is on the bag; it sounds as loud
+    // as the last blow between the fighters, whatever the limb's speed.
+    rule: "punching bag",
+    parts: STRIKING,
+    objects: (scene) => scene.live("saco_boxeo_base"),
+    when: (scene) => scene.live("torso").some((t) => t.variables.number("atacar") >= 1),
+    sound: "media\\audio\\golpe_1.ogg",
+    volume: (scene) => fightVariables(scene).hit_volume,
+  },
+];
+
+export function playContactSounds(scene: Scene): void {
+  playHitCue(scene);
+  const { once } = scene.onceScope("contact sounds");
+  for (const prop of PROP_SOUNDS) {
+    const objects = prop.objects(scene);
+    const touched = objects.length > 0 && prop.parts.some((k) => scene.touching(scene.live(k), objects).hit);
+    if (touched && (prop.when?.(scene) ?? true) && once(prop.rule)) {
+      scene.services.sound.play(prop.sound, prop.volume(scene));
+    }
+  }
+}
+
+/** The cue's strength becomes a volume in place, and stays as the bag's volume until the next cue. */
+function playHitCue(scene: Scene): void {
+  const cue = fightVariables(scene);
+  if (cue.hit_sound !== 0) cue.hit_volume = cue.hit_volume / HIT_VOLUME_DIVISOR;
+  if (cue.hit_volume > MAX_VOLUME) cue.hit_volume = MAX_VOLUME;
+  const sound = HIT_SOUNDS[cue.hit_sound - 1];
+  if (sound !== undefined) {
+    scene.services.sound.play(sound, cue.hit_volume);
+    cue.hit_sound = 0;
+  }
+}

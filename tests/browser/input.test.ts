@@ -54,6 +54,21 @@ async function openFight(
   return opened;
 }
 
+/**
+ * Blows land, and a fighter that is hit goes limp until its hit reaction ends: each fighter's
+ * forearms and lower legs stop colliding with the other fighter (they keep the floor), so no blow
+ * lands and the rounds below test the controls alone, the two bodies still pushing each other.
+ */
+const disarmFighters = (page: Page) =>
+  page.evaluate(() => {
+    const scene = window.__korvane!.game!.scene;
+    for (const kind of ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"])
+      for (const limb of scene.live(kind)) {
+        const own = limb.variables.number("player") === 1 ? 0b01 : 0b10;
+        limb.body!.setFilter(own, own);
+      }
+  });
+
 /** Runs frames of 1/60 s by hand; only the last is drawn. */
 const frames = (page: Page, n: number) =>
   page.evaluate((count) => {
@@ -101,6 +116,7 @@ describe("on a phone", () => {
   beforeAll(async () => {
     let errors: string[];
     ({ page, errors } = await openFight(`${base}/?scene=juego&arena=0`, PHONE));
+    await disarmFighters(page);
     cdp = await page.context().newCDPSession(page);
     expect(errors).toEqual([]);
   });
@@ -154,6 +170,7 @@ describe("on a desktop", () => {
   beforeAll(async () => {
     let errors: string[];
     ({ page, errors } = await openFight(`${base}/?scene=juego&arena=1`));
+    await disarmFighters(page);
     expect(errors).toEqual([]);
   });
   afterAll(async () => {

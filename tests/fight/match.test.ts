@@ -54,7 +54,8 @@ describe("match states", () => {
       if (frame === 179) expect(g.scene.count("loading_fondo")).toBe(1);
     }
     expect(seen).toEqual(["cargando", "preparando", "jugando", "fin"]);
-    expect(sound.played).toEqual([
+    // The fighters' blows and knocks sound too; of the match's own sounds, one gong and one bell.
+    expect(sound.played.filter((p) => p.name.includes("campana"))).toEqual([
       { name: "media\\audio\\campana_y_gong.ogg", volume: 100 },
       { name: "media\\audio\\campana.ogg", volume: 100 },
     ]);

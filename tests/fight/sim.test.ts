@@ -99,7 +99,9 @@ describe("npm run sim", () => {
     expect(Object.keys(fighter)).toEqual(
       expect.arrayContaining(["player", "x", "y", "angle", "vx", "vy", "state", "head"]),
     );
-    expect(fighter.state).toMatchObject({ vida: 100 });
+    // Blows land by now, so only the range of health is known.
+    expect(fighter.state.vida).toBeGreaterThanOrEqual(0);
+    expect(fighter.state.vida).toBeLessThanOrEqual(100);
     expect(fighter.head).toEqual({ x: expect.any(Number), y: expect.any(Number) });
   });
 });

@@ -1,0 +1,98 @@
+// One whole match, the computer opponent against the scripted player: from the versus screen to a
+// knock-out, "fin", the bell and the end menu, or the time cap.
+import { Game } from "../../src/engine/game";
+import type { SoundService } from "../../src/engine/services/sound";
+import { createProject } from "../../src/game";
+import { RESOURCE_TABLE } from "../../src/project/resources";
+import { SCENE } from "../../src/project/scenes";
+import { ScriptedPlayer } from "./player";
+
+export interface KnockoutSpec {
+  readonly index: number;
+  readonly seed: number;
+  readonly arena: number;
+  readonly p1: number;
+  readonly p2: number;
+  /** Seconds from the versus screen before the match is called off. */
+  readonly capSeconds: number;
+}
+
+export interface KnockoutResult extends KnockoutSpec {
+  readonly outcome: "ko" | "cap";
+  /** The fighter still standing (0 for none, or at the cap). */
+  readonly winner: number;
+  /** Seconds from the start of play to the first knock-out. */
+  readonly koAfter: number;
+  /** Seconds from the versus screen to the first knock-out, to "fin", and to the end menu. */
+  readonly koAt: number;
+  readonly finAt: number;
+  readonly menuAt: number;
+  readonly bell: boolean;
+  readonly cries: number;
+  /** Hit sounds heard (the bag's included). */
+  readonly hitSounds: number;
+  readonly vida: readonly [number, number];
+}
+
+const FRAME = 1 / 60;
+const BELL = "media\\audio\\campana.ogg";
+const CRY = "media\\audio\\grito_muerto.ogg";
+
+/** Arenas in turn, every skin on each side, two different skins a match. */
+export function knockoutSpecs(count: number, seed = 1, capSeconds = 180): KnockoutSpec[] {
+  return Array.from({ length: count }, (_, index) => {
+    const p1 = index % 6;
+    const p2 = (p1 + 1 + (Math.floor(index / 6) % 5)) % 6;
+    return { index, seed: seed * 1000 + index, arena: index % 3, p1, p2, capSeconds };
+  });
+}
+
+export function playKnockout(spec: KnockoutSpec): KnockoutResult {
+  const heard: string[] = [];
+  const sound: SoundService = { play: (name) => void heard.push(name) };
+  const game = new Game(createProject(RESOURCE_TABLE), {
+    seed: spec.seed,
+    firstScene: SCENE.fight,
+    services: { sound },
+  });
+  game.globals.get("arena_index").number = spec.arena;
+  game.globals.get("player_1_character").number = spec.p1;
+  game.globals.get("player_2_character").number = spec.p2;
+  const player = new ScriptedPlayer(spec.seed ^ 0x2545f491);
+  const scene = game.scene;
+  const vida = (n: number) =>
+    scene
+      .live("torso")
+      .find((t) => t.variables.number("player") === n)
+      ?.variables.number("vida") ?? 0;
+  let playFrom = -1;
+  let koAt = -1;
+  let finAt = -1;
+  let menuAt = -1;
+  const frames = Math.round(spec.capSeconds / FRAME);
+  for (let f = 0; f < frames && menuAt < 0; f++) {
+    player.play(game, FRAME);
+    game.step(FRAME);
+    const t = (f + 1) * FRAME;
+    const state = scene.variables.get("match_state").text;
+    if (playFrom < 0 && state === "jugando") playFrom = t;
+    if (koAt < 0 && (vida(1) <= 0 || vida(2) <= 0)) koAt = t;
+    if (finAt < 0 && state === "fin") finAt = t;
+    if (scene.count("boton_main_menu") > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
+  }
+  const round = (s: number) => Math.round(s * 100) / 100;
+  const standing = [1, 2].filter((n) => vida(n) > 0);
+  return {
+    ...spec,
+    outcome: menuAt >= 0 ? "ko" : "cap",
+    winner: menuAt >= 0 && standing.length === 1 ? standing[0] : 0,
+    koAfter: koAt >= 0 ? round(koAt - playFrom) : -1,
+    koAt: round(koAt),
+    finAt: round(finAt),
+    menuAt: round(menuAt),
+    bell: heard.includes(BELL),
+    cries: heard.filter((h) => h === CRY).length,
+    hitSounds: heard.filter((h) => h.includes("golpe_")).length,
+    vida: [round(vida(1)), round(vida(2))],
+  };
+}
