@@ -68,6 +68,9 @@ export async function measureRoundTripHeap(trips = 100): Promise<RoundTripHeap> 
     await cdp.send("Performance.enable");
     const heapMb = async () => {
       await page.waitForTimeout(5000);
+      await page.evaluate(() => {
+        for (let i = 0; i < 3; i++) window.__korvane!.frame(1 / 60);
+      });
       await cdp.send("HeapProfiler.collectGarbage");
       const { metrics } = await cdp.send("Performance.getMetrics");
       return (metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0) / 2 ** 20;

@@ -208,15 +208,19 @@ describe("a missing or corrupt media file", () => {
 });
 
 describe("100 round trips", () => {
-  it("menu, fight, end menu and back leave the page as the first trip left it", async () => {
+  it("menu, fight, end menu and back leave the page as the trips before them left it", async () => {
     const { page, errors } = await openPage(browser, built.url);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const census = async () => {
-      // Let the last gong and bell finish: a sound still playing holds listeners of its own.
+      // Let the last gong and bell finish (a sound still playing holds listeners of its own), and draw
+      // a few frames: the last fight's drawings are let go once the menu has drawn two.
       await page.waitForTimeout(5000);
+      await page.evaluate(() => {
+        for (let i = 0; i < 3; i++) window.__korvane!.frame(1 / 60);
+      });
       await cdp.send("HeapProfiler.collectGarbage");
       const { metrics } = await cdp.send("Performance.getMetrics");
       const metric = (name: string) => metrics.find((m) => m.name === name)?.value;
@@ -234,12 +238,28 @@ describe("100 round trips", () => {
       });
       return { ...game, listeners: metric("JSEventListeners"), nodes: metric("Nodes") };
     };
-    // Every character on either side and every arena first, so each picture has been drawn once.
+    // Every character on either side and every arena first, so most pictures have been drawn once.
     await roundTrips(page, 12, { everySkin: true });
     const first = await census();
     expect(first.scene).toBe("inicio");
     await roundTrips(page, 100);
-    expect(await census()).toEqual(first);
+    const after = await census();
+    const { textures, ...rest } = after;
+    const { textures: texturesBefore, ...restBefore } = first;
+    expect(rest).toEqual(restBefore);
+    // A picture goes to the GPU the first time it is drawn and stays there, so a random opponent or
+    // sky seen for the first time adds one; beyond the game's own pictures and its live texts, a
+    // texture would be a leak.
+    const bound = await page.evaluate(() => {
+      const k = window.__korvane!;
+      const images = k.game!.resources.entries().filter((e) => e.kind === "image").length;
+      const texts = k
+        .game!.scene.all()
+        .filter((i) => i.kind.type === "text" || i.kind.type === "button").length;
+      return images + texts;
+    });
+    expect(textures).toBeGreaterThanOrEqual(texturesBefore);
+    expect(textures).toBeLessThanOrEqual(bound);
     expect(errors).toEqual([]);
     await page.context().close();
   }, 300_000);
