@@ -43,4 +43,14 @@ export class FightVariables {
   }
 }
 
-export const fightVariables = (scene: Scene): FightVariables => new FightVariables(scene);
+const views = new WeakMap<Scene, FightVariables>();
+
+/** The scene's typed view, made once per scene: the rules read it many times a frame. */
+export function fightVariables(scene: Scene): FightVariables {
+  let v = views.get(scene);
+  if (!v) {
+    v = new FightVariables(scene);
+    views.set(scene, v);
+  }
+  return v;
+}

@@ -13,9 +13,9 @@ export function updateHud(scene: Scene): void {
     { n: 2 as const, on: (i: Instance) => i.x > divide },
   ];
   for (const { n, on } of sides) {
-    const frames = scene.instances("gui_personaje").filter(on);
+    const frames = scene.live("gui_personaje").filter(on);
     if (frames.length === 0) continue;
-    const heads = scene.instances("gui_cabeza").filter(on);
+    const heads = scene.live("gui_cabeza").filter(on);
     if (heads.length === 0) continue;
     updateHealthPanel(scene, n, frames, heads);
   }
@@ -33,7 +33,7 @@ function updateHealthPanel(scene: Scene, n: 1 | 2, frames: Instance[], heads: In
   const shown = scene.variables.get(`player_${n}_health_shown`);
   const torso = torsosOf(scene, n)[0];
   if (torso) shown.number = torso.variables.number("vida");
-  const bars = scene.instances("gui_barra_vida").filter((b) => b.variables.number("bar_player") === n);
+  const bars = scene.live("gui_barra_vida").filter((b) => b.variables.number("bar_player") === n);
   if (bars.length === 0) return;
   for (const b of bars) b.scaleX = shown.number / 100;
   if (once("place bar")) {

@@ -42,8 +42,8 @@ function runLoadingPhase(scene: Scene): void {
   const ads = scene.services.ads;
   if (ads.isInterstitialShowing()) scene.timeScale = 0;
   if (!ads.isInterstitialShowing()) scene.timeScale = 1;
-  for (const kind of HIDDEN_IN_PLAY) for (const i of scene.instances(kind)) i.visible = false;
-  for (const i of scene.instances("touch")) i.visible = false;
+  for (const kind of HIDDEN_IN_PLAY) for (const i of scene.live(kind)) i.visible = false;
+  for (const i of scene.live("touch")) i.visible = false;
   if (!scene.device.hasTouchScreen) {
     for (const kind of TOUCH_CONTROLS) for (const i of scene.instances(kind)) i.delete();
   }

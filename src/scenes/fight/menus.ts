@@ -9,10 +9,10 @@ const SCOPE = "menus";
 /** Run on frames on which the left button (or a finger) is released. */
 export function handleFightMenuButtons(scene: Scene): void {
   const { once } = scene.onceScope(SCOPE);
-  if (scene.instances("boton_main_menu").some((b) => scene.pointerOver(b)) && once("main menu")) {
+  if (scene.live("boton_main_menu").some((b) => scene.pointerOver(b)) && once("main menu")) {
     leaveFight(scene, SCENE.menu);
   }
-  if (scene.instances("boton_try_again").some((b) => scene.pointerOver(b)) && once("try again")) {
+  if (scene.live("boton_try_again").some((b) => scene.pointerOver(b)) && once("try again")) {
     leaveFight(scene, SCENE.fight);
   }
 }
@@ -24,7 +24,7 @@ function leaveFight(scene: Scene, next: string): void {
 }
 
 export function handlePauseButton(scene: Scene): void {
-  const picked = scene.instances("boton_pausa").filter((b) => scene.pointerOver(b));
+  const picked = scene.live("boton_pausa").filter((b) => scene.pointerOver(b));
   const { once } = scene.onceScope(SCOPE);
   if (picked.length > 0 && scene.input.wasButtonReleased("left") && once("pause button"))
     togglePause(scene, picked);

@@ -7,9 +7,9 @@ const SCOPE = "props";
 
 export function updateArenaProps(scene: Scene): void {
   for (const drop of ["sudor", "sangre"]) {
-    const drops = scene.instances(drop);
+    const drops = scene.live(drop);
     if (drops.length === 0) continue;
-    const landed = new Set(DROP_REMOVERS.flatMap((kind) => scene.touching(drops, scene.instances(kind)).a));
+    const landed = new Set(DROP_REMOVERS.flatMap((kind) => scene.touching(drops, scene.live(kind)).a));
     for (const d of landed) d.delete();
   }
 
@@ -34,11 +34,11 @@ export function updateArenaProps(scene: Scene): void {
   }
 
   const bag = scene.first("saco_boxeo_base");
-  for (const m of scene.instances("saco_boxeo_soporte_3d")) {
+  for (const m of scene.live("saco_boxeo_soporte_3d")) {
     m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
     m.angle = stand?.angle ?? 0;
   }
-  for (const m of scene.instances("saco_boxeo_3d")) {
+  for (const m of scene.live("saco_boxeo_3d")) {
     m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
     m.angle = bag?.angle ?? 0;
   }
