@@ -14,6 +14,7 @@ import {
   measureReentryHeap,
   measureRoundTripHeap,
 } from "./reentry";
+import { describeStartup, measureStartup } from "./startup";
 
 const results: Record<string, unknown> = {};
 const describe = (what: string, c: FrameCost) =>
@@ -58,6 +59,9 @@ if (!process.argv.includes("--headless")) {
   const heap = await measureReentryHeap();
   results.reentry = heap;
   console.log(describeReentryHeap(heap));
+  const startup = await measureStartup();
+  results.startup = startup;
+  console.log(describeStartup(startup));
   const trips = await measureRoundTripHeap();
   results.roundTrips = trips;
   console.log(describeRoundTripHeap(trips));
