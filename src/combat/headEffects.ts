@@ -4,14 +4,13 @@ import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
 import { type HeadState, headState } from "../fighter/state";
+import { FACE } from "../project/bodyParts";
 import { fightVariables } from "../project/fightVariables";
 
 /** Blood shows only once a fighter is worn down below this health. */
 export const BLOOD_BELOW_VIDA = 80;
 /** The phase from which a shown blood flag is lowered: the hit reaction's own ticks pace it. */
 const BLOOD_FLAG_PHASE = 2;
-export const FACE_NEUTRAL = 0;
-export const FACE_KNOCKED_OUT = 2;
 export const KNOCK_OUT_CRY = "media\\audio\\grito_muerto.ogg";
 /** One timer for both fighters, never reset: a second knock-out cannot put the end off. */
 export const KNOCK_OUT_TIMER = "ko_espera";
@@ -54,7 +53,7 @@ export function knockOut(scene: Scene, fighter: FighterHandle): void {
   const head = fighter.head;
   if (!head) return;
   // Only over the neutral face: the hurt face of the knock-out blow shows first, until it resets.
-  if (head.frame === FACE_NEUTRAL) head.frame = FACE_KNOCKED_OUT;
+  if (head.frame === FACE.neutral) head.frame = FACE.knockedOut;
   if (scene.onceScope(scopeOf(fighter, "knock-out")).once("cry"))
     scene.services.sound.play(KNOCK_OUT_CRY, 100);
   // The state is tested first: the wait starts only once the match is being played.

@@ -3,6 +3,7 @@
 
 import type { Instance } from "../engine/instance";
 import { limbState } from "../fighter/state";
+import { FACE } from "../project/bodyParts";
 import { keepUpright } from "./balance";
 import type { MotionContext } from "./context";
 import { resetFaceLater } from "./face";
@@ -39,7 +40,7 @@ export function fighterController(ctx: MotionContext): void {
     hitReaction(ctx);
   }
   const head = fighter.head;
-  if (head && head.frame !== 0) resetFaceLater(scene, head);
+  if (head && head.frame !== FACE.neutral) resetFaceLater(scene, head);
 }
 
 /** The speed the body reports now, px/s, rounded half up. */

@@ -6,9 +6,8 @@
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import type { FighterHandle } from "../fighter/handle";
+import { FACE, type FaceFrame } from "../project/bodyParts";
 
-export type FaceFrame = 0 | 1 | 2 | 3;
-const KNOCKED_OUT = 2;
 export const FACE_RESET_SECONDS = 0.9;
 
 /** Every own head shows the frame. */
@@ -21,7 +20,7 @@ const pending = new WeakSet<Instance>();
 
 /** Any expression but the knocked-out face goes back to neutral 0.9 s after it is first seen. */
 export function resetFaceLater(scene: Scene, head: Instance): void {
-  if (head.frame !== KNOCKED_OUT) scheduleFaceReset(scene, head);
+  if (head.frame !== FACE.knockedOut) scheduleFaceReset(scene, head);
 }
 
 export function scheduleFaceReset(scene: Scene, head: Instance): void {
@@ -33,7 +32,7 @@ export function scheduleFaceReset(scene: Scene, head: Instance): void {
 /** Neutral, whatever shows by then; the knock-out sets its face again on the fighter's next update. */
 function restoreNeutralFace(head: Instance, picked: Instance[] | null): void {
   pending.delete(head);
-  for (const h of picked ?? []) h.frame = 0;
+  for (const h of picked ?? []) h.frame = FACE.neutral;
 }
 
 /** Whether a reset is pending for the head (for tests and tools). */

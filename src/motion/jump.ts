@@ -1,6 +1,8 @@
 // The jump: a request (`saltar` 1) is settled on the frame it is first seen: with a lower leg on the
 // ground the torso gets one upward impulse of 3.1 N·s at its origin and the fighter is busy jumping
 // (`saltar` 2) until the controller ends it; with both lower legs in the air it is dropped.
+
+import { FACE } from "../project/bodyParts";
 import { type MotionContext, touchesGround } from "./context";
 import { showFace } from "./face";
 
@@ -16,6 +18,6 @@ export function jumpFromGround(ctx: MotionContext): void {
     const torso = fighter.torso;
     torso.body?.applyImpulse(0, -JUMP_IMPULSE, { x: torso.x, y: torso.y });
     state.saltar = 2;
-    showFace(fighter, 1);
+    showFace(fighter, FACE.effort);
   }
 }

@@ -4,6 +4,8 @@
 //
 // The speed gate compares the signed horizontal velocity with +300 px/s in both facings, as the
 // game has always played: facing left, a fast run to the left never pauses the push.
+
+import { FACE } from "../project/bodyParts";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 import { endAttack, limbIndex } from "./punch";
@@ -30,5 +32,5 @@ function kickPush(ctx: MotionContext): void {
   const limb = limbIndex(ctx);
   if (limb === 0) for (const p of fighter.parts("pie_1")) p.body?.applyForce(fx, 0, p.point("pie"));
   if (limb === 1) for (const p of fighter.parts("pie_2")) p.body?.applyForce(fx, 0, p.point("pie"));
-  if (once(`kick push ${side}: face`)) showFace(fighter, 1);
+  if (once(`kick push ${side}: face`)) showFace(fighter, FACE.effort);
 }

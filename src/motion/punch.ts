@@ -5,6 +5,8 @@
 // The aim point is the shoulder plus (±44, +20) px in scene axes: 48.3 px out, 24.4 degrees below
 // the horizontal on the side the fighter faces, just past the straight arm's 45 px reach, so the
 // impulse always pulls the hand out and slightly down along the arm.
+
+import { FACE } from "../project/bodyParts";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 
@@ -39,7 +41,7 @@ function punchStrike(ctx: MotionContext): void {
   const limb = limbIndex(ctx);
   if (limb === 0 && once(`punch strike ${side}: arm 1`)) strike(ctx, "antebrazo_1", "brazo_1", dx);
   if (limb === 1 && once(`punch strike ${side}: arm 2`)) strike(ctx, "antebrazo_2", "brazo_2", dx);
-  if (once(`punch strike ${side}: face`)) showFace(fighter, 1);
+  if (once(`punch strike ${side}: face`)) showFace(fighter, FACE.effort);
 }
 
 function strike(

@@ -6,6 +6,10 @@ import { SKIN_COUNT, SKIN_WORDS, type SkinWord, skinImage } from "./skins";
 
 export { SKIN_COUNT, skinImage } from "./skins";
 
+/** The head's animation frames, which only the rules set. */
+export const FACE = { neutral: 0, effort: 1, knockedOut: 2, hurt: 3 } as const;
+export type FaceFrame = (typeof FACE)[keyof typeof FACE];
+
 export const BODY_PART_KINDS = [
   "torso",
   "cabeza",
@@ -80,7 +84,7 @@ const SPECS: Record<"torso" | "cabeza" | "brazo" | "antebrazo" | "muslo" | "pie"
     variables: TORSO_VARIABLES,
   },
   cabeza: {
-    // Face frames: 0 neutral, 1 effort, 2 knocked out, 3 hurt.
+    // One image per face frame, in FACE's order.
     words: ["cabeza", "cabeza_1", "cabeza_2", "cabeza_3"],
     shape: { shape: "circle", size: 13, offset: { x: 0, y: 0 } },
     origin: { x: 17, y: 22 },
