@@ -3,8 +3,8 @@
 // prints how they ended: match lengths, winners, and any match the cap cut short.
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
-import { Worker } from "node:worker_threads";
-import { type KnockoutResult, knockoutSpecs } from "./knockouts/match";
+import { type KnockoutResult, type KnockoutSpec, knockoutSpecs } from "./knockouts/match";
+import { runInWorkers } from "./workerPool";
 
 const { values } = parseArgs({
   options: {
@@ -16,29 +16,13 @@ const { values } = parseArgs({
   },
 });
 const specs = knockoutSpecs(Number(values.matches), Number(values.seed), Number(values.cap));
-const workers = Math.min(specs.length, Number(values.workers ?? availableParallelism()));
-const results: KnockoutResult[] = [];
-
-await new Promise<void>((done, failed) => {
-  let next = 0;
-  let running = 0;
-  const feed = (w: Worker) => {
-    const spec = specs[next++];
-    w.postMessage(spec ?? null);
-    if (!spec && --running === 0) done();
-  };
-  for (let i = 0; i < workers; i++) {
-    const w = new Worker(new URL("./knockouts/worker.mjs", import.meta.url));
-    running++;
-    w.on("message", (r: KnockoutResult) => {
-      results.push(r);
-      feed(w);
-    });
-    w.on("error", failed);
-    feed(w);
-  }
-});
-results.sort((a, b) => a.index - b.index);
+const workers = Number(values.workers ?? availableParallelism());
+const results = await runInWorkers<KnockoutSpec, KnockoutResult>(
+  new URL("./knockouts/match.ts", import.meta.url),
+  "playKnockout",
+  specs,
+  { workers },
+);
 
 const pad = (s: string | number, n: number) => String(s).padStart(n);
 console.log(

@@ -4,9 +4,9 @@
 // the table is the same whatever the number of workers.
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
-import { Worker } from "node:worker_threads";
 import { type MatchResult, type MatchSpec, matchSpecs } from "./soak/match";
 import { soakTable } from "./soak/table";
+import { runInWorkers } from "./workerPool";
 
 function fail(message: string): never {
   console.error(message);
@@ -34,36 +34,20 @@ const cap = whole("cap", values.cap, 1);
 const workers = Math.min(count, whole("workers", values.workers ?? String(availableParallelism()), 1));
 
 const specs = matchSpecs(count, seed, cap);
-const results: MatchResult[] = [];
 const BROKEN_JOINT_PX = 10;
 const started = performance.now();
-
-await new Promise<void>((done, failed) => {
-  let next = 0;
-  let running = 0;
-  const feed = (w: Worker) => {
-    const spec: MatchSpec | undefined = specs[next++];
-    w.postMessage(spec ?? null);
-    if (!spec) {
-      running--;
-      if (running === 0) done();
-    }
-  };
-  for (let i = 0; i < workers; i++) {
-    const w = new Worker(new URL("./soak/worker.mjs", import.meta.url));
-    running++;
-    w.on("message", (r: MatchResult) => {
-      results.push(r);
-      if (process.stderr.isTTY) process.stderr.write(`\r${results.length}/${count} matches`);
-      feed(w);
-    });
-    w.on("error", failed);
-    feed(w);
-  }
-});
+const results = await runInWorkers<MatchSpec, MatchResult>(
+  new URL("./soak/match.ts", import.meta.url),
+  "playMatch",
+  specs,
+  {
+    workers,
+    onResult: (done) => {
+      if (process.stderr.isTTY) process.stderr.write(`\r${done}/${count} matches`);
+    },
+  },
+);
 if (process.stderr.isTTY) process.stderr.write("\n");
-
-results.sort((a, b) => a.index - b.index);
 const minutes = (performance.now() - started) / 60_000;
 console.log(soakTable(results, { workers, minutes }));
 if (values.json) console.log(JSON.stringify(results));
