@@ -34,6 +34,8 @@ export interface BrowserFrameCost {
   readonly bytesPerFrame?: number;
   /** Where most of those bytes were allocated: "function file:line" and bytes per frame. */
   readonly allocationSites?: readonly { readonly site: string; readonly bytesPerFrame: number }[];
+  /** The same bytes by whose code allocated them: the game's own, planck's, three.js's, the rest. */
+  readonly bytesPerFrameBy?: Readonly<Record<Origin, number>>;
 }
 
 const PHONE: BrowserContextOptions = {
@@ -143,7 +145,18 @@ interface ProfileNode {
   children: ProfileNode[];
 }
 
-/** Bytes allocated (collected or not) while `run` runs, and the biggest allocation sites. */
+type Origin = "game" | "planck" | "three" | "other";
+const ORIGINS: readonly Origin[] = ["game", "planck", "three", "other"];
+const originOf = (file: string): Origin =>
+  /(^|\/)src\//.test(file) && !file.includes("node_modules")
+    ? "game"
+    : /planck/.test(file)
+      ? "planck"
+      : /three/.test(file)
+        ? "three"
+        : "other";
+
+/** Bytes allocated (collected or not) while `run` runs, the biggest allocation sites, and by origin. */
 async function allocated(cdp: CDPSession, run: () => Promise<unknown>) {
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.collectGarbage");
@@ -155,20 +168,24 @@ async function allocated(cdp: CDPSession, run: () => Promise<unknown>) {
   await run();
   const { profile } = await cdp.send("HeapProfiler.stopSampling");
   const sites = new Map<string, number>();
+  const byOrigin: Record<Origin, number> = { game: 0, planck: 0, three: 0, other: 0 };
   let total = 0;
-  const walk = (node: ProfileNode) => {
+  // A built-in's allocation (an array's growth, a Set) is charged to the script that called it.
+  const walk = (node: ProfileNode, caller: Origin) => {
     total += node.selfSize;
+    const f = node.callFrame;
+    const file = f.url.replace(/^https?:\/\/[^/]+\//, "").replace(/\?.*$/, "");
+    const origin = file === "" ? caller : originOf(file);
+    byOrigin[origin] += node.selfSize;
     if (node.selfSize > 0) {
-      const f = node.callFrame;
-      const file = f.url.replace(/^https?:\/\/[^/]+\//, "").replace(/\?.*$/, "");
       const site = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
       sites.set(site, (sites.get(site) ?? 0) + node.selfSize);
     }
-    for (const c of node.children) walk(c);
+    for (const c of node.children) walk(c, origin);
   };
-  walk(profile.head as unknown as ProfileNode);
+  walk(profile.head as unknown as ProfileNode, "other");
   const top = [...sites].sort((a, b) => b[1] - a[1]).slice(0, 6);
-  return { total, top };
+  return { total, top, byOrigin };
 }
 
 /** What the game's base layer draws for the arena model, for the bare page to draw the same. */
@@ -313,9 +330,13 @@ async function measureSize(
     }
 
     const cdp = await page.context().newCDPSession(page);
-    const perFrame = (a: { total: number; top: [string, number][] }, n: number) => ({
+    const perFrame = (a: Awaited<ReturnType<typeof allocated>>, n: number) => ({
       bytesPerFrame: Math.round(a.total / n),
       allocationSites: a.top.map(([site, bytes]) => ({ site, bytesPerFrame: Math.round(bytes / n) })),
+      bytesPerFrameBy: Object.fromEntries(ORIGINS.map((o) => [o, Math.round(a.byOrigin[o] / n)])) as Record<
+        Origin,
+        number
+      >,
     });
     // The versus screen's allocation is counted over frames of one fresh fight past its warm-up.
     await versusTimes(page, 1, false);
@@ -382,8 +403,11 @@ export function describeBrowserFrameCost(r: BrowserFrameCost): string {
   const what =
     r.screen === "bare" ? "bare three.js arena page" : r.screen === "versus" ? "versus screen" : "fight";
   const ratio = r.ratio === undefined ? "" : `, ${r.ratio.toFixed(2)} × the bare arena`;
+  const kib = (b: number) => (b / 1024).toFixed(1);
+  const by = r.bytesPerFrameBy;
+  const origins = by ? ` (${ORIGINS.map((o) => `${o} ${kib(by[o])}`).join(", ")})` : "";
   const bytes =
-    r.bytesPerFrame === undefined ? "" : `, ${(r.bytesPerFrame / 1024).toFixed(1)} KiB allocated a frame`;
+    r.bytesPerFrame === undefined ? "" : `, ${kib(r.bytesPerFrame)} KiB allocated a frame${origins}`;
   return (
     `browser ${what} at ${r.width} × ${r.height}, pixel ratio ${r.pixelRatio}, phone settings, headless ` +
     `Chromium (software GL), engine + render, GPU finished: median ${r.medianMs.toFixed(1)} ms, 95th ` +

@@ -21,7 +21,9 @@ interface PropSound {
   readonly rule: string;
   /** Parts of either fighter whose contact sounds. */
   readonly parts: readonly BodyPartKind[];
-  readonly objects: (scene: Scene) => readonly Instance[];
+  readonly objectKind: string;
+  /** Which of that kind count, when not all. */
+  readonly only?: (object: Instance) => boolean;
   /** A further condition, when it has one. */
   readonly when?: (scene: Scene) => boolean;
   readonly sound: string;
@@ -35,15 +37,15 @@ export const PROP_SOUNDS: readonly PropSound[] = [
   {
     rule: "fence",
     parts: BODY_AND_LEGS,
-    objects: (scene) =>
-      scene.live("objetos_colision").filter((o) => o.variables.text("collision_kind") === "rejas"),
+    objectKind: "objetos_colision",
+    only: (o) => o.variables.text("collision_kind") === "rejas",
     sound: "media\\audio\\rejas.ogg",
     volume: () => 90,
   },
   {
     rule: "wooden box",
     parts: BODY_AND_LEGS,
-    objects: (scene) => scene.live("caja_3d"),
+    objectKind: "caja_3d",
     sound: "media\\audio\\golpe_madera.mp3",
     volume: () => 15,
   },
@@ -52,7 +54,7 @@ export const PROP_SOUNDS: readonly PropSound[] = [
     // as the last blow between the fighters, whatever the limb's speed.
     rule: "punching bag",
     parts: STRIKING,
-    objects: (scene) => scene.live("saco_boxeo_base"),
+    objectKind: "saco_boxeo_base",
     when: (scene) => scene.live("torso").some((t) => t.variables.number("atacar") >= 1),
     sound: "media\\audio\\golpe_1.ogg",
     volume: (scene) => fightVariables(scene).hit_volume,
@@ -63,12 +65,18 @@ export function playContactSounds(scene: Scene): void {
   playHitCue(scene);
   const { once } = scene.onceScope("contact sounds");
   for (const prop of PROP_SOUNDS) {
-    const objects = prop.objects(scene);
-    const touched = objects.length > 0 && prop.parts.some((k) => scene.touching(scene.live(k), objects).hit);
-    if (touched && (prop.when?.(scene) ?? true) && once(prop.rule)) {
+    if (touchesProp(scene, prop) && (prop.when?.(scene) ?? true) && once(prop.rule)) {
       scene.services.sound.play(prop.sound, prop.volume(scene));
     }
   }
+}
+
+function touchesProp(scene: Scene, prop: PropSound): boolean {
+  for (const object of scene.live(prop.objectKind)) {
+    if (prop.only && !prop.only(object)) continue;
+    for (const kind of prop.parts) if (scene.touches(scene.live(kind), object)) return true;
+  }
+  return false;
 }
 
 /** The cue's strength becomes a volume in place, and stays as the bag's volume until the next cue. */

@@ -68,7 +68,8 @@ export function detectLimbHits(scene: Scene, victim: FighterHandle): void {
 }
 
 /** Each victim keeps its own guards, one per limb kind and rule. */
-const hitScope = (victim: FighterHandle): string => `${FIGHTERS[victim.n as FighterNumber].scope} hits`;
+const HIT_SCOPES = new Map(Object.values(FIGHTERS).map((f) => [f.n, `${f.scope} hits`]));
+const hitScope = (victim: FighterHandle): string => HIT_SCOPES.get(victim.n as FighterNumber)!;
 
 function fastContact(
   scene: Scene,
@@ -77,8 +78,8 @@ function fastContact(
   head: Instance,
 ): Strike | null {
   for (const limb of candidates) {
-    const onHead = scene.touching([limb], [head]).hit;
-    const onTorso = scene.touching([limb], [torso]).hit;
+    const onHead = scene.touches(limb, head);
+    const onTorso = scene.touches(limb, torso);
     if (!onHead && !onTorso) continue;
     if ((limb.body?.speed ?? 0) > HIT_SPEED) return { limb, head: onHead, torso: onTorso };
   }

@@ -34,15 +34,21 @@ export function toScene(
 
 export type Polygon = readonly Vec[];
 
-function project(poly: Polygon, ax: number, ay: number): [number, number] {
+function projectionMin(poly: Polygon, ax: number, ay: number): number {
   let min = Number.POSITIVE_INFINITY;
-  let max = Number.NEGATIVE_INFINITY;
   for (const v of poly) {
     const d = v.x * ax + v.y * ay;
     if (d < min) min = d;
+  }
+  return min;
+}
+function projectionMax(poly: Polygon, ax: number, ay: number): number {
+  let max = Number.NEGATIVE_INFINITY;
+  for (const v of poly) {
+    const d = v.x * ax + v.y * ay;
     if (d > max) max = d;
   }
-  return [min, max];
+  return max;
 }
 
 function separatedOnAxesOf(a: Polygon, b: Polygon): boolean {
@@ -51,9 +57,8 @@ function separatedOnAxesOf(a: Polygon, b: Polygon): boolean {
     const q = a[(i + 1) % a.length];
     const ax = q.y - p.y;
     const ay = p.x - q.x;
-    const [amin, amax] = project(a, ax, ay);
-    const [bmin, bmax] = project(b, ax, ay);
-    if (amax < bmin || bmax < amin) return true;
+    if (projectionMax(a, ax, ay) < projectionMin(b, ax, ay)) return true;
+    if (projectionMax(b, ax, ay) < projectionMin(a, ax, ay)) return true;
   }
   return false;
 }

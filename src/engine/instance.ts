@@ -18,6 +18,20 @@ export interface InstanceHost {
 }
 
 const WHITE: Rgb = [255, 255, 255];
+const ZERO: Vec = { x: 0, y: 0 };
+
+export interface MutableVec {
+  x: number;
+  y: number;
+}
+
+interface LocalFrame {
+  origin: Vec;
+  centre: MutableVec;
+  box: [MutableVec, MutableVec, MutableVec, MutableVec];
+  /** The box as the one polygon of an object without hitbox polygons of its own. */
+  readonly boxes: readonly (readonly Vec[])[];
+}
 const scratch = { x: 0, y: 0, angle: 0 };
 
 export class Instance implements Placement {
@@ -245,16 +259,18 @@ export class Instance implements Placement {
 
   /**
    * The object's own unscaled frame: its origin, its centre and its box, in image pixels (a model's
-   * in model units with y turned down, so its own origin is (0, 0)).
+   * in model units with y turned down, so its own origin is (0, 0)). Refilled in place on each call,
+   * so the per-frame tests allocate nothing.
    */
-  private localFrame(): { origin: Vec; centre: Vec; box: [Vec, Vec, Vec, Vec] } {
+  private localFrame(): LocalFrame {
     const k = this.kind;
+    const f = this.local;
     let x0 = 0;
     let y0 = 0;
     let x1: number;
     let y1: number;
-    let origin: Vec = { x: 0, y: 0 };
     let centre: Vec | undefined;
+    f.origin = ZERO;
     if (k.type === "model3D") {
       const fit = fittedModelSize(this.host.resources, k);
       const b = this.host.resources.get(k.model).bounds;
@@ -267,43 +283,71 @@ export class Instance implements Placement {
       x1 = size.width;
       y1 = size.height;
       if (k.type === "sprite") {
-        const f = this.currentFrame();
-        origin = f.origin;
-        centre = f.centre;
+        const frame = this.currentFrame();
+        f.origin = frame.origin;
+        centre = frame.centre;
       }
     }
-    const box: [Vec, Vec, Vec, Vec] = [
-      { x: x0, y: y0 },
-      { x: x1, y: y0 },
-      { x: x1, y: y1 },
-      { x: x0, y: y1 },
-    ];
-    return { origin, centre: centre ?? { x: (x0 + x1) / 2, y: (y0 + y1) / 2 }, box };
+    const [a, b, c, d] = f.box;
+    a.x = x0;
+    a.y = y0;
+    b.x = x1;
+    b.y = y0;
+    c.x = x1;
+    c.y = y1;
+    d.x = x0;
+    d.y = y1;
+    f.centre.x = centre ? centre.x : (x0 + x1) / 2;
+    f.centre.y = centre ? centre.y : (y0 + y1) / 2;
+    return f;
   }
+  private readonly local: LocalFrame = newLocalFrame();
 
   /** A named point in scene pixels; "origin", "centre" and unknown names as their words say or the origin. */
-  point(name: string): { x: number; y: number } {
-    if (name === "centre" || name === "center") return this.centre();
+  point(name: string, out: MutableVec = { x: 0, y: 0 }): MutableVec {
+    if (name === "centre" || name === "center") return this.centre(out);
     const local = this.kind.type === "sprite" ? this.currentFrame().points?.[name] : undefined;
-    if (!local) return { x: this._x, y: this._y };
-    return toScene(this, local, this.currentFrame().origin);
+    if (!local) {
+      out.x = this._x;
+      out.y = this._y;
+      return out;
+    }
+    return toScene(this, local, this.currentFrame().origin, out);
   }
-  centre(): { x: number; y: number } {
+  centre(out: MutableVec = { x: 0, y: 0 }): MutableVec {
     const f = this.localFrame();
-    return toScene(this, f.centre, f.origin);
+    return toScene(this, f.centre, f.origin, out);
   }
   /** The body's shape centre relative to the origin, unturned and unmirrored, in scene pixels. */
-  bodyCentreOffset(offset: Vec = { x: 0, y: 0 }): Vec {
+  bodyCentreOffset(offset: Vec = ZERO): Vec {
     const { centre: c, origin: o } = this.localFrame();
     return { x: (c.x + offset.x - o.x) * this._scaleX, y: (c.y + offset.y - o.y) * this._scaleY };
   }
 
-  /** Hitbox polygons in scene pixels: the kind's own, or the image rectangle, turned and mirrored. */
-  hitbox(): Polygon[] {
+  /**
+   * Hitbox polygons in scene pixels: the kind's own, or the image rectangle, turned and mirrored.
+   * The polygons are this instance's own and are refilled by its next call: copy them to keep them.
+   */
+  hitbox(): readonly Polygon[] {
     const f = this.localFrame();
-    const own = this.kind.type === "sprite" ? this.currentFrame().hitbox : undefined;
-    if (own) return own.map((poly) => poly.map((p) => toScene(this, p, f.origin)));
-    return [f.box.map((p) => toScene(this, p, f.origin))];
+    const source = (this.kind.type === "sprite" ? this.currentFrame().hitbox : undefined) ?? f.boxes;
+    const polys = this.hitboxPolygons(source);
+    for (let i = 0; i < source.length; i++) {
+      const from = source[i];
+      const to = polys[i];
+      for (let j = 0; j < from.length; j++) toScene(this, from[j], f.origin, to[j]);
+    }
+    return polys;
+  }
+  private hitboxSource: readonly (readonly Vec[])[] | null = null;
+  private hitboxCache: MutableVec[][] = [];
+  /** The polygons to fill, shaped like `source`; made anew only when the shape's source changes. */
+  private hitboxPolygons(source: readonly (readonly Vec[])[]): MutableVec[][] {
+    if (source !== this.hitboxSource) {
+      this.hitboxSource = source;
+      this.hitboxCache = source.map((poly) => poly.map(() => ({ x: 0, y: 0 })));
+    }
+    return this.hitboxCache;
   }
 
   // --- emitters ------------------------------------------------------------------------------
@@ -329,11 +373,48 @@ export class Instance implements Placement {
   }
 }
 
+function newLocalFrame(): LocalFrame {
+  const box: LocalFrame["box"] = [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ];
+  return { origin: ZERO, centre: { x: 0, y: 0 }, box, boxes: [box] };
+}
+
 /** A model scaled evenly by the smallest ratio of box to extent, so it fits its box. */
 export function fittedModelSize(
   resources: ResourceTable,
   kind: { model: string; width: number; height: number; depth: number },
-): { width: number; height: number; depth: number; scale: number } {
+): FittedSize {
+  let byKind = fittedSizes.get(resources);
+  if (!byKind) {
+    byKind = new WeakMap();
+    fittedSizes.set(resources, byKind);
+  }
+  let size = byKind.get(kind);
+  if (!size) {
+    size = fitModel(resources, kind);
+    byKind.set(kind, size);
+  }
+  return size;
+}
+
+interface FittedSize {
+  readonly width: number;
+  readonly height: number;
+  readonly depth: number;
+  readonly scale: number;
+}
+
+// Kinds and resource tables never change, so a model's fitted size is worked out once.
+const fittedSizes = new WeakMap<ResourceTable, WeakMap<object, FittedSize>>();
+
+function fitModel(
+  resources: ResourceTable,
+  kind: { model: string; width: number; height: number; depth: number },
+): FittedSize {
   const b = resources.get(kind.model).bounds;
   if (!b) return { width: kind.width, height: kind.height, depth: kind.depth, scale: 1 };
   const ex = b.max[0] - b.min[0];

@@ -52,13 +52,19 @@ export class ResourceTable {
   }
 
   /** Logical size of an image resource. */
-  imageSize(name: string): { width: number; height: number } {
+  imageSize(name: string): { readonly width: number; readonly height: number } {
+    const known = this.sizes.get(name);
+    if (known) return known;
     const entry = this.get(name);
     if (entry.kind !== "image" || entry.width === undefined || entry.height === undefined) {
       throw new Error(`resource "${name}" is not an image with a known size`);
     }
-    return { width: entry.width, height: entry.height };
+    const size = { width: entry.width, height: entry.height };
+    this.sizes.set(name, size);
+    return size;
   }
+  // Asked for on every frame by every sprite's box, so kept rather than made anew.
+  private readonly sizes = new Map<string, { readonly width: number; readonly height: number }>();
 
   entries(): ResourceEntry[] {
     return [...this.byName.values()];

@@ -2,7 +2,7 @@
 // and the frame that advances them and then runs the scene's rules once.
 import { convexOverlap, pointInConvex } from "./geometry";
 import type { Input } from "./input";
-import { Instance, type InstanceHost } from "./instance";
+import { Instance, type InstanceHost, type MutableVec } from "./instance";
 import type { KindDef, Vec } from "./kinds";
 import { Layer, type LayerDef } from "./layer";
 import { OnceGuards, type OnceScope } from "./once";
@@ -304,46 +304,34 @@ export class Scene implements InstanceHost {
    * with both sets narrowed to the instances in contact.
    */
   touching(a: readonly Instance[], b: readonly Instance[]): { hit: boolean; a: Instance[]; b: Instance[] } {
-    const inA = new Set<Instance>();
-    const inB = new Set<Instance>();
-    for (const x of a) {
-      if (!x.body) continue;
-      for (const y of b) {
-        if (!y.body || x === y) continue;
-        if (this.physics.areTouching(x.body, y.body)) {
-          inA.add(x);
-          inB.add(y);
-        }
-      }
-    }
-    return { hit: inA.size > 0, a: a.filter((x) => inA.has(x)), b: b.filter((y) => inB.has(y)) };
+    return narrowed(a, b, (x, y) => this.bodiesTouch(x, y));
   }
+
+  /** Whether any body of `a` touched any body of `b` this frame; allocates nothing, for per-frame rules. */
+  touches(a: Instance | readonly Instance[], b: Instance | readonly Instance[]): boolean {
+    return anyPair(a, b, (x, y) => this.bodiesTouch(x, y));
+  }
+
+  private readonly bodiesTouch = (x: Instance, y: Instance): boolean =>
+    x.body !== null && y.body !== null && this.physics.areTouching(x.body, y.body);
 
   /** Hitbox overlap between two sets, narrowing both like `touching`. */
   overlapping(
     a: readonly Instance[],
     b: readonly Instance[],
   ): { hit: boolean; a: Instance[]; b: Instance[] } {
-    const inA = new Set<Instance>();
-    const inB = new Set<Instance>();
-    for (const x of a) {
-      const hx = x.hitbox();
-      for (const y of b) {
-        if (x === y) continue;
-        const hy = y.hitbox();
-        if (hx.some((p) => hy.some((q) => convexOverlap(p, q)))) {
-          inA.add(x);
-          inB.add(y);
-        }
-      }
-    }
-    return { hit: inA.size > 0, a: a.filter((x) => inA.has(x)), b: b.filter((y) => inB.has(y)) };
+    return narrowed(a, b, hitboxesOverlap);
+  }
+
+  /** Whether any hitbox of `a` overlaps any of `b`; allocates nothing, for per-frame rules. */
+  overlaps(a: Instance | readonly Instance[], b: Instance | readonly Instance[]): boolean {
+    return anyPair(a, b, hitboxesOverlap);
   }
 
   /** Distance between the centres of two objects. */
   distance(a: Instance, b: Instance): number {
-    const ca = a.centre();
-    const cb = b.centre();
+    const ca = a.centre(centreA);
+    const cb = b.centre(centreB);
     return Math.hypot(ca.x - cb.x, ca.y - cb.y);
   }
 
@@ -360,12 +348,13 @@ export class Scene implements InstanceHost {
   /** Whether the pointer lies over an object's hitbox, in the object's own layer. */
   pointerOver(inst: Instance): boolean {
     const p = this.pointerOn(inst.layer);
-    return inst.hitbox().some((poly) => pointInConvex(poly, p.x, p.y));
+    return this.containsPoint(inst, p.x, p.y);
   }
 
   /** Whether a scene point (in the object's layer) lies inside its hitbox. */
   containsPoint(inst: Instance, x: number, y: number): boolean {
-    return inst.hitbox().some((poly) => pointInConvex(poly, x, y));
+    for (const poly of inst.hitbox()) if (pointInConvex(poly, x, y)) return true;
+    return false;
   }
 
   // --- joints --------------------------------------------------------------------------------
@@ -393,12 +382,15 @@ export class Scene implements InstanceHost {
     if (this.physics.advance(scaled) > 0) {
       for (const inst of this.ordered) inst.syncFromBody();
     }
-    for (const inst of this.ordered.slice()) {
+    // By index, not over a copy: a spent emitter deletes itself, and the next one slides into its place.
+    for (let i = 0; i < this.ordered.length; ) {
+      const inst = this.ordered[i];
       if (inst.kind.type === "sprite") inst.advanceAnimation(scaled);
       else if (inst.emitter) {
         inst.emitter.update(scaled, inst.x, inst.y, inst.angle, this.effectsRandom);
         if (inst.emitter.spent) inst.delete();
       }
+      if (this.ordered[i] === inst) i++;
     }
     this.waits.advance(scaledMicros);
     this.updateControls();
@@ -426,4 +418,48 @@ export class Scene implements InstanceHost {
     this.disposed = true;
     this.observers.clear();
   }
+}
+
+const centreA: MutableVec = { x: 0, y: 0 };
+const centreB: MutableVec = { x: 0, y: 0 };
+
+function hitboxesOverlap(x: Instance, y: Instance): boolean {
+  const hx = x.hitbox();
+  const hy = y.hitbox();
+  for (const p of hx) for (const q of hy) if (convexOverlap(p, q)) return true;
+  return false;
+}
+
+/** Whether `test` holds for some pair of different instances, one from each side. */
+function anyPair(
+  a: Instance | readonly Instance[],
+  b: Instance | readonly Instance[],
+  test: (x: Instance, y: Instance) => boolean,
+): boolean {
+  if (a instanceof Instance) {
+    if (b instanceof Instance) return a !== b && test(a, b);
+    for (const y of b) if (a !== y && test(a, y)) return true;
+    return false;
+  }
+  for (const x of a) if (anyPair(x, b, test)) return true;
+  return false;
+}
+
+/** Both sides narrowed to the instances in some pair for which `test` holds. */
+function narrowed(
+  a: readonly Instance[],
+  b: readonly Instance[],
+  test: (x: Instance, y: Instance) => boolean,
+): { hit: boolean; a: Instance[]; b: Instance[] } {
+  const inA = new Set<Instance>();
+  const inB = new Set<Instance>();
+  for (const x of a) {
+    for (const y of b) {
+      if (x !== y && test(x, y)) {
+        inA.add(x);
+        inB.add(y);
+      }
+    }
+  }
+  return { hit: inA.size > 0, a: a.filter((x) => inA.has(x)), b: b.filter((y) => inB.has(y)) };
 }

@@ -2,6 +2,7 @@
 // `player` number, and the other fighter's parts beside them. Each kind keeps a list, so rules that
 // act on every instance of a kind still do when a kind has several.
 import type { Instance } from "../engine/instance";
+import { copyInto } from "../engine/lists";
 import type { Scene } from "../engine/scene";
 import { BODY_PART_KINDS, type BodyPartKind } from "../project/bodyParts";
 import { playerOf } from "./pick";
@@ -59,15 +60,19 @@ export class FighterHandle {
 
   /** @internal refills the lists in place for this frame */
   pick(scene: Scene, torsos: readonly Instance[]): void {
-    this.torsos.length = 0;
-    this.torsos.push(...torsos);
+    if (torsos !== this.torsos) copyInto(this.torsos, torsos);
     this._n = torsos.length > 0 ? playerOf(torsos[0]) : 0;
     for (const kind of FIGHTER_KINDS) {
       const own = this.own.get(kind)!;
       const others = this.others.get(kind)!;
-      own.length = 0;
-      others.length = 0;
-      for (const inst of scene.live(kind)) (playerOf(inst) === this._n ? own : others).push(inst);
+      let o = 0;
+      let t = 0;
+      for (const inst of scene.live(kind)) {
+        if (playerOf(inst) === this._n) own[o++] = inst;
+        else others[t++] = inst;
+      }
+      own.length = o;
+      others.length = t;
     }
   }
 }
@@ -78,14 +83,27 @@ const handles = new WeakMap<Scene, Map<string, FighterHandle>>();
  * Picks fighter `n` (every torso whose `player` is `n`, and its parts) for this frame; null when it
  * has no torso. `slot` keeps the fight's two fighters and the menu's figure apart.
  */
-export function pickFighter(scene: Scene, n: number, slot = `fighter ${n}`): FighterHandle | null {
-  const torsos = scene.live("torso").filter((t) => playerOf(t) === n);
-  if (torsos.length === 0) return null;
-  return pickTorsos(scene, torsos, slot);
+export function pickFighter(scene: Scene, n: number, slot = defaultSlot(n)): FighterHandle | null {
+  const h = handleIn(scene, slot);
+  let count = 0;
+  for (const t of scene.live("torso")) if (playerOf(t) === n) h.torsos[count++] = t;
+  h.torsos.length = count;
+  if (count === 0) return null;
+  h.pick(scene, h.torsos);
+  return h;
 }
 
 /** The handle of a fighter whose torsos the caller has already picked. */
 export function pickTorsos(scene: Scene, torsos: readonly Instance[], slot: string): FighterHandle {
+  const h = handleIn(scene, slot);
+  h.pick(scene, torsos);
+  return h;
+}
+
+const DEFAULT_SLOTS = ["fighter 0", "fighter 1", "fighter 2"];
+const defaultSlot = (n: number): string => DEFAULT_SLOTS[n] ?? `fighter ${n}`;
+
+function handleIn(scene: Scene, slot: string): FighterHandle {
   let bySlot = handles.get(scene);
   if (!bySlot) {
     bySlot = new Map();
@@ -96,6 +114,5 @@ export function pickTorsos(scene: Scene, torsos: readonly Instance[], slot: stri
     h = new FighterHandle();
     bySlot.set(slot, h);
   }
-  h.pick(scene, torsos);
   return h;
 }

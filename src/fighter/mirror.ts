@@ -24,8 +24,9 @@ export function mirrorBodyParts(fighter: FighterHandle): void {
 /** Sets the parts' (and, in the fight, the blood emitter's) Z orders around the torso's. */
 export function layerBodyParts(fighter: FighterHandle, withEmitter: boolean): void {
   const z = fighter.torso.zOrder;
-  for (const [kind, offset] of DRAW_ORDER) {
+  for (const entry of DRAW_ORDER) {
+    const kind = entry[0];
     if (kind === "sangre_particula" && !withEmitter) continue;
-    for (const p of fighter.parts(kind)) p.zOrder = z + offset;
+    for (const p of fighter.parts(kind)) p.zOrder = z + entry[1];
   }
 }

@@ -57,7 +57,7 @@ export function updateFighterJoints(
 /** The main menu's figure, picked from the scene's torsos (the first one leads). */
 export function pickMenuFighter(scene: Scene): FighterHandle | null {
   const torsos = scene.live("torso");
-  return torsos.length > 0 ? pickTorsos(scene, torsos.slice(), MENU_FIGHTER_SCOPE) : null;
+  return torsos.length > 0 ? pickTorsos(scene, torsos, MENU_FIGHTER_SCOPE) : null;
 }
 
 /** The main menu's figure: jointed and layered like a fighter, no mirroring, no emitters. */

@@ -42,7 +42,7 @@ function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[
   if (heads.length > 0) botKeepDistance(scene, torsos, heads);
   // Either fighter's lower legs count: fighter 1 standing in a zone makes fighter 2 jump too.
   const zones = scene.live(JUMP_ZONE);
-  const inZone = LOWER_LEGS.some((kind) => scene.overlapping(scene.live(kind), zones).hit);
+  const inZone = LOWER_LEGS.some((kind) => scene.overlaps(scene.live(kind), zones));
   if (inZone) {
     const ready = torsos.filter((t) => fighterState(t).saltar === 0);
     if (ready.length > 0 && once("bot: jump zone")) for (const t of ready) fighterState(t).saltar = 1;

@@ -108,7 +108,7 @@ export function gateAttackInput(scene: Scene, fighter: FighterHandle): void {
 function readAttackInput(scene: Scene, n: FighterNumber, torsos: readonly Instance[]): void {
   const once = onceFor(scene, n);
   const markers = scene.live(MARKER);
-  const over = (button: string) => scene.overlapping(markers, scene.live(button)).hit;
+  const over = (button: string) => scene.overlaps(markers, scene.live(button));
   if ((over(PUNCH_BUTTON) || held(scene, PLAYER_KEYS.punch)) && once("input: punch")) {
     for (const t of torsos) fighterState(t).atacar = 1;
   }

@@ -1,9 +1,11 @@
 // The scene's 2D physics over planck. Scene pixels with y down map to metres at `scale` pixels per
 // metre with no axis flip, so planck's positive angles, torques and angular velocities are clockwise
 // on screen, as everywhere else in the game.
+
 import { Box, Circle, type Body as PlanckBody, RevoluteJoint, Vec2, World } from "planck";
 import { DEG } from "../geometry";
 import type { PhysicsDef, Vec } from "../kinds";
+import { Pool } from "../lists";
 import { PHYSICS_STEP_SECONDS } from "../time";
 
 export interface WorldSettings {
@@ -39,21 +41,37 @@ export interface BodyGeometry {
   height: number;
 }
 
-interface HeldForce {
+/**
+ * A force held over the next frame, or the momentum it owes a body once that frame's time is known
+ * (paid out over the next physics steps). The records are pooled: each frame makes hundreds.
+ */
+interface Push {
   body: PhysicsBody;
-  fx: number;
-  fy: number;
-  /** Point of application in the body's own frame, metres. */
-  local: Vec2 | null;
+  x: number;
+  y: number;
+  /** Point of application in the body's own frame, metres; the centre of mass when not `atPoint`. */
+  atPoint: boolean;
+  lx: number;
+  ly: number;
 }
+const newPush = (): Push => ({
+  body: null as unknown as PhysicsBody,
+  x: 0,
+  y: 0,
+  atPoint: false,
+  lx: 0,
+  ly: 0,
+});
 
-/** Momentum a frame's forces owe a body, paid out over the next physics steps. */
-interface OwedImpulse {
+interface Turn {
   body: PhysicsBody;
-  ix: number;
-  iy: number;
-  local: Vec2 | null;
+  amount: number;
 }
+const newTurn = (): Turn => ({ body: null as unknown as PhysicsBody, amount: 0 });
+
+// Handed to planck, which copies them: one of each serves every call.
+const scratchVector = Vec2(0, 0);
+const scratchPoint = Vec2(0, 0);
 
 /** One call that pushes or sets a body, as a test's recorder sees it. */
 export interface PhysicsCall {
@@ -77,16 +95,26 @@ export function setPhysicsCheckMode(mode: PhysicsCheckMode): void {
 }
 
 /** Whether every number is finite; otherwise throws or warns, by the check mode. */
-function finite(body: PhysicsBody, call: string, values: readonly number[]): boolean {
-  if (values.every(Number.isFinite)) return true;
+const ok = (v: number | undefined) => v === undefined || Number.isFinite(v);
+
+function finite(
+  body: PhysicsBody,
+  call: string,
+  a: number,
+  b?: number,
+  c?: number,
+  d?: number,
+  e?: number,
+): boolean {
+  // Plain arguments, not a list: this runs on every push of every frame and must make no garbage.
+  if (ok(a) && ok(b) && ok(c) && ok(d) && ok(e)) return true;
+  const values = [a, b, c, d, e].filter((v) => v !== undefined);
   const message = `${call} on "${body.label}" got a non-finite number: ${values.join(", ")}`;
   if (checkMode === "throw") throw new Error(message);
   if (!warned) console.warn(`${message} (dropped; later ones are dropped silently)`);
   warned = true;
   return false;
 }
-
-const pointValues = (at?: Vec): number[] => (at ? [at.x, at.y] : []);
 
 export interface JointOptions {
   /** Anchors in scene pixels, one on each body; kept as each body's own local anchor. */
@@ -147,6 +175,10 @@ export class PhysicsBody {
     this.centre = centre;
   }
 
+  /** Callers list the arguments only while a test records, so the game makes no garbage here. */
+  private get recording(): boolean {
+    return this.world.recording;
+  }
   private record(call: string, args: readonly unknown[]): void {
     this.world.recordCall(this, call, args);
   }
@@ -168,7 +200,7 @@ export class PhysicsBody {
 
   /** Moves the body so that the object stands at (x, y) turned by `angle` degrees. */
   place(x: number, y: number, angle: number): void {
-    if (!finite(this, "place", [x, y, angle])) return;
+    if (!finite(this, "place", x, y, angle)) return;
     const a = angle * DEG;
     const c = Math.cos(a);
     const sn = Math.sin(a);
@@ -183,58 +215,66 @@ export class PhysicsBody {
    * the time of the frame that follows, and no longer: issue it again every frame it should hold.
    */
   applyForce(fx: number, fy: number, at?: Vec): void {
-    if (!finite(this, "applyForce", [fx, fy, ...pointValues(at)])) return;
-    this.record("applyForce", at ? [fx, fy, at] : [fx, fy]);
+    if (!finite(this, "applyForce", fx, fy, at?.x, at?.y)) return;
+    if (this.recording) this.record("applyForce", at ? [fx, fy, at] : [fx, fy]);
     this.holdForce(fx, fy, at);
   }
   applyPolarForce(angleDeg: number, length: number, at?: Vec): void {
-    if (!finite(this, "applyPolarForce", [angleDeg, length, ...pointValues(at)])) return;
-    this.record("applyPolarForce", at ? [angleDeg, length, at] : [angleDeg, length]);
+    if (!finite(this, "applyPolarForce", angleDeg, length, at?.x, at?.y)) return;
+    if (this.recording) this.record("applyPolarForce", at ? [angleDeg, length, at] : [angleDeg, length]);
     this.holdForce(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyForceToward(length: number, toward: Vec, at: Vec): void {
-    if (!finite(this, "applyForceToward", [length, toward.x, toward.y, at.x, at.y])) return;
-    this.record("applyForceToward", [length, toward, at]);
-    const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
-    this.holdForce(ux * length, uy * length, at);
+    if (!finite(this, "applyForceToward", length, toward.x, toward.y, at.x, at.y)) return;
+    if (this.recording) this.record("applyForceToward", [length, toward, at]);
+    this.holdForce(unitX(toward, at) * length, unitY(toward, at) * length, at);
   }
   private holdForce(fx: number, fy: number, at?: Vec): void {
-    const local = at ? this.body.getLocalPoint(Vec2(at.x / this.s, at.y / this.s)) : null;
-    this.world.holdForce({ body: this, fx, fy, local });
+    const f = this.world.holdForce(this);
+    f.x = fx;
+    f.y = fy;
+    f.atPoint = at !== undefined;
+    if (at) {
+      // The body's own frame, as planck's getLocalPoint works it out, without a new vector.
+      const xf = this.body.getTransform();
+      const px = at.x / this.s - xf.p.x;
+      const py = at.y / this.s - xf.p.y;
+      f.lx = xf.q.c * px + xf.q.s * py;
+      f.ly = -xf.q.s * px + xf.q.c * py;
+    }
   }
   /** Torque in world units, positive clockwise; like a force, it acts over the next frame only. */
   applyTorque(torque: number): void {
-    if (!finite(this, "applyTorque", [torque])) return;
-    this.record("applyTorque", [torque]);
+    if (!finite(this, "applyTorque", torque)) return;
+    if (this.recording) this.record("applyTorque", [torque]);
     this.world.holdTorque(this, torque);
   }
 
   /** An impulse in world units, applied at once, at a point in scene pixels (the centre of mass when absent). */
   applyImpulse(ix: number, iy: number, at?: Vec): void {
-    if (!finite(this, "applyImpulse", [ix, iy, ...pointValues(at)])) return;
-    this.record("applyImpulse", at ? [ix, iy, at] : [ix, iy]);
+    if (!finite(this, "applyImpulse", ix, iy, at?.x, at?.y)) return;
+    if (this.recording) this.record("applyImpulse", at ? [ix, iy, at] : [ix, iy]);
     this.impulse(ix, iy, at);
   }
   applyPolarImpulse(angleDeg: number, length: number, at?: Vec): void {
-    if (!finite(this, "applyPolarImpulse", [angleDeg, length, ...pointValues(at)])) return;
-    this.record("applyPolarImpulse", at ? [angleDeg, length, at] : [angleDeg, length]);
+    if (!finite(this, "applyPolarImpulse", angleDeg, length, at?.x, at?.y)) return;
+    if (this.recording) this.record("applyPolarImpulse", at ? [angleDeg, length, at] : [angleDeg, length]);
     this.impulse(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyImpulseToward(length: number, toward: Vec, at: Vec): void {
-    if (!finite(this, "applyImpulseToward", [length, toward.x, toward.y, at.x, at.y])) return;
-    this.record("applyImpulseToward", [length, toward, at]);
-    const [ux, uy] = unit(toward.x - at.x, toward.y - at.y);
-    this.impulse(ux * length, uy * length, at);
+    if (!finite(this, "applyImpulseToward", length, toward.x, toward.y, at.x, at.y)) return;
+    if (this.recording) this.record("applyImpulseToward", [length, toward, at]);
+    this.impulse(unitX(toward, at) * length, unitY(toward, at) * length, at);
   }
   private impulse(ix: number, iy: number, at?: Vec): void {
-    const point = at ? Vec2(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
-    this.body.applyLinearImpulse(Vec2(ix, iy), point, true);
+    const point = at ? scratchPoint.setNum(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
+    this.body.applyLinearImpulse(scratchVector.setNum(ix, iy), point, true);
   }
   applyAngularImpulse(impulse: number): void {
-    if (!finite(this, "applyAngularImpulse", [impulse])) return;
-    this.record("applyAngularImpulse", [impulse]);
+    if (!finite(this, "applyAngularImpulse", impulse)) return;
+    if (this.recording) this.record("applyAngularImpulse", [impulse]);
     this.body.applyAngularImpulse(impulse, true);
   }
 
@@ -250,9 +290,9 @@ export class PhysicsBody {
     return Math.hypot(this.velocityX, this.velocityY);
   }
   setVelocity(vx: number, vy: number): void {
-    if (!finite(this, "setVelocity", [vx, vy])) return;
-    this.record("setVelocity", [vx, vy]);
-    this.body.setLinearVelocity(Vec2(vx / this.s, vy / this.s));
+    if (!finite(this, "setVelocity", vx, vy)) return;
+    if (this.recording) this.record("setVelocity", [vx, vy]);
+    this.body.setLinearVelocity(scratchVector.setNum(vx / this.s, vy / this.s));
     this.body.setAwake(true);
   }
   /** Radians per second (world units), positive clockwise. */
@@ -260,8 +300,8 @@ export class PhysicsBody {
     return this.body.getAngularVelocity();
   }
   set angularVelocity(w: number) {
-    if (!finite(this, "angularVelocity", [w])) return;
-    this.record("angularVelocity", [w]);
+    if (!finite(this, "angularVelocity", w)) return;
+    if (this.recording) this.record("angularVelocity", [w]);
     this.body.setAngularVelocity(w);
     if (w !== 0) this.body.setAwake(true);
   }
@@ -292,19 +332,24 @@ export class PhysicsBody {
   }
 }
 
-function unit(dx: number, dy: number): [number, number] {
-  const len = Math.hypot(dx, dy);
-  return len > 0 ? [dx / len, dy / len] : [0, 0];
+/** The unit vector from `from` toward `to`, by its parts; (0, 0) when they coincide. */
+function unitX(to: Vec, from: Vec): number {
+  const len = Math.hypot(to.x - from.x, to.y - from.y);
+  return len > 0 ? (to.x - from.x) / len : 0;
+}
+function unitY(to: Vec, from: Vec): number {
+  const len = Math.hypot(to.x - from.x, to.y - from.y);
+  return len > 0 ? (to.y - from.y) / len : 0;
 }
 
 export class PhysicsWorld {
   readonly world: World;
   readonly scale: number;
   private accumulator = 0;
-  private heldForces: HeldForce[] = [];
-  private heldTorques: { body: PhysicsBody; torque: number }[] = [];
-  private owedImpulses: OwedImpulse[] = [];
-  private owedAngular: { body: PhysicsBody; impulse: number }[] = [];
+  private readonly heldForces = new Pool(newPush);
+  private readonly heldTorques = new Pool(newTurn);
+  private readonly owedImpulses = new Pool(newPush);
+  private readonly owedAngular = new Pool(newTurn);
   /** Set by a test to see every push and set; null in the game. */
   private calls: PhysicsCall[] | null = null;
   /** The scene frame whose rules are running, for the recorder. */
@@ -312,8 +357,12 @@ export class PhysicsWorld {
   private readonly bodies = new Set<PhysicsBody>();
   private readonly joints = new Map<number, PhysicsJoint>();
   private nextJointId = 1;
-  /** Pairs touching at the end of any step of the last frame that stepped. */
-  private touching = new Map<PhysicsBody, Set<PhysicsBody>>();
+  /**
+   * Pairs touching at the end of any step of the last frame that stepped: each pair that ever
+   * touched keeps the number of the last such frame, so a frame's contacts make no new sets.
+   */
+  private readonly touching = new Map<PhysicsBody, Map<PhysicsBody, number>>();
+  private contactFrame = 0;
   stepsTaken = 0;
 
   constructor(settings: WorldSettings = DEFAULT_WORLD) {
@@ -353,12 +402,10 @@ export class PhysicsWorld {
   destroyBody(body: PhysicsBody): void {
     if (!this.bodies.delete(body)) return;
     for (const [id, j] of this.joints) if (j.bodyA === body || j.bodyB === body) this.joints.delete(id);
-    this.heldForces = this.heldForces.filter((f) => f.body !== body);
-    this.heldTorques = this.heldTorques.filter((t) => t.body !== body);
-    this.owedImpulses = this.owedImpulses.filter((f) => f.body !== body);
-    this.owedAngular = this.owedAngular.filter((t) => t.body !== body);
+    for (const pool of [this.heldForces, this.owedImpulses]) pool.removeWhere((f) => f.body === body);
+    for (const pool of [this.heldTorques, this.owedAngular]) pool.removeWhere((t) => t.body === body);
     this.touching.delete(body);
-    for (const set of this.touching.values()) set.delete(body);
+    for (const pairs of this.touching.values()) pairs.delete(body);
     this.world.destroyBody(body.body);
   }
 
@@ -401,13 +448,21 @@ export class PhysicsWorld {
     return [...this.bodies];
   }
 
-  /** @internal */
-  holdForce(f: HeldForce): void {
-    this.heldForces.push(f);
+  /** @internal a fresh held force on the body, for the caller to fill */
+  holdForce(body: PhysicsBody): Push {
+    const f = this.heldForces.take();
+    f.body = body;
+    return f;
   }
   /** @internal */
   holdTorque(body: PhysicsBody, torque: number): void {
-    this.heldTorques.push({ body, torque });
+    const t = this.heldTorques.take();
+    t.body = body;
+    t.amount = torque;
+  }
+  /** @internal whether a test is recording calls */
+  get recording(): boolean {
+    return this.calls !== null;
   }
   /** @internal */
   recordCall(body: PhysicsBody, call: string, args: readonly unknown[]): void {
@@ -443,35 +498,59 @@ export class PhysicsWorld {
     if (this.accumulator >= 1) this.accumulator -= Math.floor(this.accumulator);
     if (steps === 0) return 0;
 
-    this.touching = new Map();
+    this.contactFrame++;
     // F = J / (n·h) on every solver pass of n steps of length h delivers J exactly.
     const perStep = 1 / (steps * PHYSICS_STEP_SECONDS);
     const pass = PHYSICS_STEP_SECONDS / SOLVER_SUBSTEPS;
     for (let i = 0; i < steps * SOLVER_SUBSTEPS; i++) {
-      for (const f of this.owedImpulses) {
+      for (let k = 0; k < this.owedImpulses.size; k++) {
+        const f = this.owedImpulses.at(k);
         const b = f.body.body;
-        const point = f.local ? b.getWorldPoint(f.local) : b.getWorldCenter();
-        b.applyForce(Vec2(f.ix * perStep, f.iy * perStep), point, true);
+        let point = b.getWorldCenter();
+        if (f.atPoint) {
+          // planck's getWorldPoint, worked out in place.
+          const xf = b.getTransform();
+          point = scratchPoint.setNum(
+            xf.q.c * f.lx - xf.q.s * f.ly + xf.p.x,
+            xf.q.s * f.lx + xf.q.c * f.ly + xf.p.y,
+          );
+        }
+        b.applyForce(scratchVector.setNum(f.x * perStep, f.y * perStep), point, true);
       }
-      for (const t of this.owedAngular) t.body.body.applyTorque(t.impulse * perStep, true);
+      for (let k = 0; k < this.owedAngular.size; k++) {
+        const t = this.owedAngular.at(k);
+        t.body.body.applyTorque(t.amount * perStep, true);
+      }
       this.world.step(pass, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.recordContacts();
     }
-    this.owedImpulses = [];
-    this.owedAngular = [];
+    this.owedImpulses.clear();
+    this.owedAngular.clear();
     this.stepsTaken += steps;
     return steps;
   }
 
   private oweHeldForces(seconds: number): void {
     if (seconds > 0) {
-      for (const f of this.heldForces) {
-        this.owedImpulses.push({ body: f.body, ix: f.fx * seconds, iy: f.fy * seconds, local: f.local });
+      for (let k = 0; k < this.heldForces.size; k++) {
+        const f = this.heldForces.at(k);
+        const o = this.owedImpulses.take();
+        o.body = f.body;
+        o.x = f.x * seconds;
+        o.y = f.y * seconds;
+        o.atPoint = f.atPoint;
+        o.lx = f.lx;
+        o.ly = f.ly;
       }
-      for (const t of this.heldTorques) this.owedAngular.push({ body: t.body, impulse: t.torque * seconds });
+      for (let k = 0; k < this.heldTorques.size; k++) {
+        const t = this.heldTorques.at(k);
+        const o = this.owedAngular.take();
+        o.body = t.body;
+        o.amount = t.amount * seconds;
+      }
     }
-    this.heldForces = [];
-    this.heldTorques = [];
+    this.heldForces.clear();
+    this.heldTorques.clear();
   }
 
   private recordContacts(): void {
@@ -488,16 +567,16 @@ export class PhysicsWorld {
   }
 
   private touchPair(a: PhysicsBody, b: PhysicsBody): void {
-    let set = this.touching.get(a);
-    if (!set) {
-      set = new Set();
-      this.touching.set(a, set);
+    let pairs = this.touching.get(a);
+    if (!pairs) {
+      pairs = new Map();
+      this.touching.set(a, pairs);
     }
-    set.add(b);
+    pairs.set(b, this.contactFrame);
   }
 
   /** Whether two bodies touched in the current frame. */
   areTouching(a: PhysicsBody, b: PhysicsBody): boolean {
-    return this.touching.get(a)?.has(b) ?? false;
+    return this.contactFrame > 0 && this.touching.get(a)?.get(b) === this.contactFrame;
   }
 }

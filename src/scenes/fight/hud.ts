@@ -1,28 +1,56 @@
 // The health panels, left and right of the pause button; the right one is the left's mirror image.
 import type { Instance } from "../../engine/instance";
+import { keepInto } from "../../engine/lists";
 import type { Scene } from "../../engine/scene";
-import { torsosOf } from "../../fighter/pick";
+import { firstTorsoOf } from "../../fighter/pick";
 import { GUI } from "./data";
+
+/** Each panel's names and the lists it picks into, kept per scene so a frame makes no garbage. */
+const newPanels = () =>
+  [1, 2].map((n) => ({
+    n: n as 1 | 2,
+    scope: `health panel ${n}`,
+    shown: `player_${n}_health_shown`,
+    frames: [] as Instance[],
+    heads: [] as Instance[],
+    bars: [] as Instance[],
+  }));
+type Panel = ReturnType<typeof newPanels>[number];
+const panelsByScene = new WeakMap<Scene, Panel[]>();
+
+function panelsOf(scene: Scene): Panel[] {
+  let panels = panelsByScene.get(scene);
+  if (!panels) {
+    panels = newPanels();
+    panelsByScene.set(scene, panels);
+  }
+  return panels;
+}
+
+/** `into` holding the instances of `from` on the panel's side of the pause button. */
+function onSide(into: Instance[], from: readonly Instance[], panel: Panel, divide: number): Instance[] {
+  let k = 0;
+  for (const i of from) if (panel.n === 1 ? i.x < divide : i.x > divide) into[k++] = i;
+  into.length = k;
+  return into;
+}
 
 export function updateHud(scene: Scene): void {
   const w = scene.viewWidth;
   scene.layer(GUI).cameraX = w / 2 - (w - 800) / 2;
   const divide = scene.first("boton_pausa")?.x ?? 0;
-  const sides = [
-    { n: 1 as const, on: (i: Instance) => i.x < divide },
-    { n: 2 as const, on: (i: Instance) => i.x > divide },
-  ];
-  for (const { n, on } of sides) {
-    const frames = scene.live("gui_personaje").filter(on);
+  for (const panel of panelsOf(scene)) {
+    const frames = onSide(panel.frames, scene.live("gui_personaje"), panel, divide);
     if (frames.length === 0) continue;
-    const heads = scene.live("gui_cabeza").filter(on);
+    const heads = onSide(panel.heads, scene.live("gui_cabeza"), panel, divide);
     if (heads.length === 0) continue;
-    updateHealthPanel(scene, n, frames, heads);
+    updateHealthPanel(scene, panel, frames, heads);
   }
 }
 
-function updateHealthPanel(scene: Scene, n: 1 | 2, frames: Instance[], heads: Instance[]): void {
-  const { once } = scene.onceScope(`health panel ${n}`);
+function updateHealthPanel(scene: Scene, panel: Panel, frames: Instance[], heads: Instance[]): void {
+  const { n } = panel;
+  const { once } = scene.onceScope(panel.scope);
   const right = n === 2;
   if (once("place head")) {
     if (right) for (const i of [...frames, ...heads]) i.flippedX = true;
@@ -30,10 +58,14 @@ function updateHealthPanel(scene: Scene, n: 1 | 2, frames: Instance[], heads: In
     const skin = scene.globals.get(right ? "player_2_character" : "player_1_character").number;
     for (const h of heads) h.animation = skin;
   }
-  const shown = scene.variables.get(`player_${n}_health_shown`);
-  const torso = torsosOf(scene, n)[0];
+  const shown = scene.variables.get(panel.shown);
+  const torso = firstTorsoOf(scene, n);
   if (torso) shown.number = torso.variables.number("vida");
-  const bars = scene.live("gui_barra_vida").filter((b) => b.variables.number("bar_player") === n);
+  const bars = keepInto(
+    panel.bars,
+    scene.live("gui_barra_vida"),
+    (b) => b.variables.number("bar_player") === n,
+  );
   if (bars.length === 0) return;
   for (const b of bars) b.scaleX = shown.number / 100;
   if (once("place bar")) {

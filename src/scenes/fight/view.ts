@@ -1,10 +1,10 @@
 // The base camera follows fighter 1 inside the camera limits; touch markers follow the fingers.
 import type { Scene } from "../../engine/scene";
-import { torsosOf } from "../../fighter/pick";
+import { firstTorsoOf } from "../../fighter/pick";
 import { BASE, GUI } from "./data";
 
 export function followFighterOne(scene: Scene): void {
-  const torso = torsosOf(scene, 1)[0];
+  const torso = firstTorsoOf(scene, 1);
   if (!torso) return;
   const topLeft = scene.first("camara_limite_1");
   const bottomRight = scene.first("camara_limite_2");

@@ -1,0 +1,52 @@
+// Arrays and records refilled in place, so what runs every frame makes no garbage. Emptying an
+// array (length = 0) drops its storage and the next fill makes it anew; writing by index and then
+// trimming keeps it while the list stays non-empty.
+
+/** `into` holding the items of `from` that `keep` accepts, in order. */
+export function keepInto<T>(into: T[], from: readonly T[], keep: (item: T) => boolean): T[] {
+  let n = 0;
+  for (const item of from) if (keep(item)) into[n++] = item;
+  into.length = n;
+  return into;
+}
+
+/** `into` holding the items of `from`, in order. */
+export function copyInto<T>(into: T[], from: readonly T[]): T[] {
+  for (let i = 0; i < from.length; i++) into[i] = from[i];
+  into.length = from.length;
+  return into;
+}
+
+/** Records reused from frame to frame: `take` hands out the next one, `clear` forgets them all. */
+export class Pool<T> {
+  private readonly items: T[] = [];
+  private count = 0;
+
+  constructor(private readonly make: () => T) {}
+
+  get size(): number {
+    return this.count;
+  }
+  at(i: number): T {
+    return this.items[i];
+  }
+  take(): T {
+    if (this.count === this.items.length) this.items.push(this.make());
+    return this.items[this.count++];
+  }
+  clear(): void {
+    this.count = 0;
+  }
+  /** Drops the records `drop` picks, keeping the others in order. */
+  removeWhere(drop: (item: T) => boolean): void {
+    let kept = 0;
+    for (let i = 0; i < this.count; i++) {
+      const item = this.items[i];
+      if (drop(item)) continue;
+      // Swap rather than overwrite, so every record object stays in the pool.
+      this.items[i] = this.items[kept];
+      this.items[kept++] = item;
+    }
+    this.count = kept;
+  }
+}
