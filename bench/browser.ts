@@ -7,17 +7,21 @@
 // - "versus": the versus screen over a fresh fight's first three seconds, steady frames only (each
 //   fresh fight's first 20 frames are drawn but not counted, and the garbage of the fight before is
 //   collected before any is timed);
-// - "fight": the fight once the versus screen is gone.
+// - "fight": the fight once the versus screen is gone;
+// - "menu": the main menu, its fighter figure moving, once its first frames are drawn.
 // Beside each, a bare three.js page (tests/browser/pages/bare.html) draws the same arena model with
 // the same lights, camera and size, in the same browser run; `ratio` is fight (or versus) median over
 // the bare median. Bytes allocated per frame come from V8's sampling heap profiler (objects already
-// collected included), in a separate run of frames so sampling does not slow the timed ones.
+// collected included), in a separate run of frames so sampling does not slow the timed ones; the
+// fight's are counted on a steady frame, 10 s into a fight after fights enough for the JIT to
+// settle, and split by whose code made them.
 // Run alone with `npx tsx bench/browser.ts` (`-- --frames 120` for a quicker, rougher run).
 import type { Browser, BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { SCENE } from "../src/project/scenes";
 import { launchBrowser, openPage, startServer, waitForFrames } from "../tests/browser/harness";
 import type { BareScene } from "../tests/browser/pages/bare";
 
-export type Screen = "versus" | "fight" | "bare";
+export type Screen = "versus" | "fight" | "menu" | "bare";
 
 export interface BrowserFrameCost {
   readonly screen: Screen;
@@ -52,6 +56,12 @@ const WARM_UP = 20;
  * the first frames after a switch can be many times slower (seen with software GL on a busy machine).
  */
 const SETTLE = 3;
+/**
+ * Before the fight's allocation is counted, three fresh fights of this many steps each, so that the
+ * JIT has settled and optimised code is what counts: a player's steady frame, not the first seconds.
+ */
+const STEADY_STEPS = 600;
+const STEADY_FIGHTS = 3;
 /** The arena the benchmark fights in. */
 const ARENA = 1;
 
@@ -120,8 +130,21 @@ const startFight = async (page: Page) => {
   await collect(page);
 };
 
-/** Frame times of the fight as it stands. */
-const fightTimes = (page: Page, frames: number, timed = true) =>
+/** A fresh fight 10 s in, after enough fights before it for the JIT to settle; ready to be measured. */
+async function steadyFight(page: Page): Promise<void> {
+  for (let i = 0; i < STEADY_FIGHTS; i++) {
+    await startFight(page);
+    await page.evaluate((n) => {
+      const k = window.__korvane!;
+      for (let j = 0; j < n; j++) k.game!.step(1 / 60);
+    }, STEADY_STEPS);
+  }
+  await frameTimes(page, 60, false);
+  await collect(page);
+}
+
+/** Frame times of the scene as it stands. */
+const frameTimes = (page: Page, frames: number, timed = true) =>
   page.evaluate(
     ([n, timed, settle]) => {
       const k = window.__korvane!;
@@ -138,6 +161,20 @@ const fightTimes = (page: Page, frames: number, timed = true) =>
     },
     [frames, timed ? 1 : 0, timed ? SETTLE : 0] as const,
   );
+
+/** Frame times of the main menu, from a fresh entry past its first frames. */
+async function menuTimes(page: Page, frames: number): Promise<number[]> {
+  await page.evaluate(
+    ([menu, warm]) => {
+      const k = window.__korvane!;
+      k.game!.scene.changeScene(menu);
+      for (let i = 0; i < warm; i++) k.frame(1 / 60);
+    },
+    [SCENE.menu, WARM_UP] as const,
+  );
+  await collect(page);
+  return frameTimes(page, frames);
+}
 
 interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -313,7 +350,7 @@ async function measureSize(
     const resolution = await page.evaluate(() => window.__korvane!.resolution);
     // The bare page draws what the fight's base layer draws of the arena once the fighters lie still.
     await startFight(page);
-    await fightTimes(page, 60, false);
+    await frameTimes(page, 60, false);
     bare = await openBare(browser, base, await bareSceneOf(page, `mapa_${ARENA}_3d`), width, pixelRatio);
     await bare.times(0, WARM_UP);
 
@@ -325,7 +362,7 @@ async function measureSize(
       versusMs.push(...(await versusTimes(page, chunk)));
       bareMs.push(...(await bare.times(chunk)));
       await startFight(page);
-      fightMs.push(...(await fightTimes(page, chunk)));
+      fightMs.push(...(await frameTimes(page, chunk)));
       bareMs.push(...(await bare.times(chunk)));
     }
 
@@ -348,8 +385,9 @@ async function measureSize(
         return k.game!.scene.count("loading_fondo");
       }, versusFrames),
     );
-    await startFight(page);
-    const fightBytes = await allocated(cdp, () => fightTimes(page, allocationFrames, false));
+    await steadyFight(page);
+    const fightBytes = await allocated(cdp, () => frameTimes(page, allocationFrames, false));
+    const menuMs = await menuTimes(page, frames);
     if (errors.length > 0) throw new Error(`the game page failed: ${errors.join("; ")}`);
 
     const common = { width: resolution.width, height: resolution.height, pixelRatio };
@@ -373,6 +411,7 @@ async function measureSize(
         ratio: fight.medianMs / bareStats.medianMs,
         ...perFrame(fightBytes, allocationFrames),
       },
+      { screen: "menu", ...common, frames: menuMs.length, ...stats(menuMs) },
       { screen: "bare", ...common, frames: bareMs.length, ...bareStats },
     ];
   } finally {
@@ -400,8 +439,12 @@ export async function measureBrowserFrameCost(
 }
 
 export function describeBrowserFrameCost(r: BrowserFrameCost): string {
-  const what =
-    r.screen === "bare" ? "bare three.js arena page" : r.screen === "versus" ? "versus screen" : "fight";
+  const what = {
+    bare: "bare three.js arena page",
+    versus: "versus screen",
+    fight: "fight",
+    menu: "main menu",
+  }[r.screen];
   const ratio = r.ratio === undefined ? "" : `, ${r.ratio.toFixed(2)} × the bare arena`;
   const kib = (b: number) => (b / 1024).toFixed(1);
   const by = r.bytesPerFrameBy;

@@ -33,6 +33,8 @@ interface PropSound {
 const BODY_AND_LEGS: readonly BodyPartKind[] = ["torso", "cabeza", "pie_1", "pie_2"];
 const STRIKING: readonly BodyPartKind[] = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
 
+const isAttacking = (torso: Instance) => torso.variables.number("atacar") >= 1;
+
 export const PROP_SOUNDS: readonly PropSound[] = [
   {
     rule: "fence",
@@ -55,7 +57,7 @@ export const PROP_SOUNDS: readonly PropSound[] = [
     rule: "punching bag",
     parts: STRIKING,
     objectKind: "saco_boxeo_base",
-    when: (scene) => scene.live("torso").some((t) => t.variables.number("atacar") >= 1),
+    when: (scene) => scene.live("torso").some(isAttacking),
     sound: "media\\audio\\golpe_1.ogg",
     volume: (scene) => fightVariables(scene).hit_volume,
   },
@@ -64,7 +66,8 @@ export const PROP_SOUNDS: readonly PropSound[] = [
 export function playContactSounds(scene: Scene): void {
   playHitCue(scene);
   const { once } = scene.onceScope("contact sounds");
-  for (const prop of PROP_SOUNDS) {
+  for (let i = 0; i < PROP_SOUNDS.length; i++) {
+    const prop = PROP_SOUNDS[i];
     if (touchesProp(scene, prop) && (prop.when?.(scene) ?? true) && once(prop.rule)) {
       scene.services.sound.play(prop.sound, prop.volume(scene));
     }
@@ -72,9 +75,11 @@ export function playContactSounds(scene: Scene): void {
 }
 
 function touchesProp(scene: Scene, prop: PropSound): boolean {
-  for (const object of scene.live(prop.objectKind)) {
-    if (prop.only && !prop.only(object)) continue;
-    for (const kind of prop.parts) if (scene.touches(scene.live(kind), object)) return true;
+  const objects = scene.live(prop.objectKind);
+  for (let i = 0; i < objects.length; i++) {
+    if (prop.only && !prop.only(objects[i])) continue;
+    for (let k = 0; k < prop.parts.length; k++)
+      if (scene.touches(scene.live(prop.parts[k]), objects[i])) return true;
   }
   return false;
 }

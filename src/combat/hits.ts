@@ -60,7 +60,8 @@ export function detectLimbHits(scene: Scene, victim: FighterHandle): void {
   const head = victim.head;
   if (!head) return;
   const { once } = scene.onceScope(hitScope(victim));
-  for (const limb of STRIKING_LIMBS) {
+  for (let i = 0; i < STRIKING_LIMBS.length; i++) {
+    const limb = STRIKING_LIMBS[i];
     const strike = fastContact(scene, victim.opponents(limb.kind), victim.torso, head);
     if (strike) applyLimbHit(scene, limb, victim, head, strike, once);
   }
@@ -77,7 +78,8 @@ function fastContact(
   torso: Instance,
   head: Instance,
 ): Strike | null {
-  for (const limb of candidates) {
+  for (let i = 0; i < candidates.length; i++) {
+    const limb = candidates[i];
     const onHead = scene.touches(limb, head);
     const onTorso = scene.touches(limb, torso);
     if (!onHead && !onTorso) continue;

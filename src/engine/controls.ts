@@ -22,16 +22,16 @@ export class JoystickState {
    */
   update(input: Input, layer: Layer, centre: { x: number; y: number }, radius: number): void {
     if (this.holder !== null && !this.stillHeld(input)) this.release();
-    if (this.holder === null) {
+    if (this.holder === null && input.touchCount > 0) {
       for (const id of input.touchIds()) {
         if (input.touchStarted(id) && this.inside(layer, input.touchPosition(id), centre, radius)) {
           this.holder = id;
           break;
         }
       }
-      if (this.holder === null && input.wasButtonPressed("left") && input.touchIds().length === 0) {
-        if (this.inside(layer, input.mousePosition(), centre, radius)) this.holder = MOUSE;
-      }
+    }
+    if (this.holder === null && input.wasButtonPressed("left") && input.touchCount === 0) {
+      if (this.inside(layer, input.mousePosition(), centre, radius)) this.holder = MOUSE;
     }
     if (this.holder === null) return;
     const screen = this.holder === MOUSE ? input.mousePosition() : input.touchPosition(this.holder);

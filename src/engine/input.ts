@@ -19,7 +19,16 @@ type InputEvent =
   | { type: "touchStart" | "touchMove"; id: number; x: number; y: number }
   | { type: "touchEnd"; id: number };
 
-const keyName = (key: string) => key.toLowerCase();
+// Rules ask for the same few keys every frame: their lower-case names are made once.
+const keyNames = new Map<string, string>();
+function keyName(key: string): string {
+  let name = keyNames.get(key);
+  if (name === undefined) {
+    name = key.toLowerCase();
+    if (keyNames.size < 512) keyNames.set(key, name);
+  }
+  return name;
+}
 
 /** The writing side: what a browser adapter or a test script calls. Positions are screen pixels of the game's resolution. */
 export interface InputSink {
@@ -37,6 +46,8 @@ export interface InputSink {
 
 export class Input implements InputSink {
   private queue: InputEvent[] = [];
+  /** The queue being applied; the two lists swap each frame rather than a new one being made. */
+  private applying: InputEvent[] = [];
 
   private readonly keysHeld = new Set<string>();
   private readonly keysPressed = new Set<string>();
@@ -47,6 +58,15 @@ export class Input implements InputSink {
   private readonly touches = new Map<number, Point>();
   private readonly touchesStarted = new Set<number>();
   private readonly touchesEnded = new Set<number>();
+  /** What one frame saw begin or end. */
+  private readonly frameSets: readonly Set<unknown>[] = [
+    this.keysPressed,
+    this.keysReleased,
+    this.buttonsPressed,
+    this.buttonsReleased,
+    this.touchesStarted,
+    this.touchesEnded,
+  ];
   private mouse: Point = { x: 0, y: 0 };
 
   keyDown(key: string): void {
@@ -87,14 +107,11 @@ export class Input implements InputSink {
 
   /** Applies the events that arrived since the last frame. Called by the runtime before the rules. */
   beginFrame(): void {
-    this.keysPressed.clear();
-    this.keysReleased.clear();
-    this.buttonsPressed.clear();
-    this.buttonsReleased.clear();
-    this.touchesStarted.clear();
-    this.touchesEnded.clear();
+    // Clearing a set makes it a new table even when it is empty: only the ones in use are cleared.
+    for (const set of this.frameSets) if (set.size > 0) set.clear();
     const events = this.queue;
-    this.queue = [];
+    this.queue = this.applying;
+    this.applying = events;
     for (const e of events) {
       switch (e.type) {
         case "keyDown":
@@ -126,6 +143,7 @@ export class Input implements InputSink {
           break;
       }
     }
+    events.length = 0;
   }
 
   isKeyHeld(key: string): boolean {
@@ -156,6 +174,10 @@ export class Input implements InputSink {
   }
   hasTouch(id: number): boolean {
     return this.touches.has(id);
+  }
+  /** How many fingers are down. */
+  get touchCount(): number {
+    return this.touches.size;
   }
   touchIds(): number[] {
     return [...this.touches.keys()];

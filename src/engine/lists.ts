@@ -1,11 +1,12 @@
 // Arrays and records refilled in place, so what runs every frame makes no garbage. Emptying an
 // array (length = 0) drops its storage and the next fill makes it anew; writing by index and then
-// trimming keeps it while the list stays non-empty.
+// trimming keeps it while the list stays non-empty. Per-frame loops here and in the frame's hot
+// paths run by index: a for-of loop whose body calls out keeps its iterator on the heap.
 
 /** `into` holding the items of `from` that `keep` accepts, in order. */
 export function keepInto<T>(into: T[], from: readonly T[], keep: (item: T) => boolean): T[] {
   let n = 0;
-  for (const item of from) if (keep(item)) into[n++] = item;
+  for (let i = 0; i < from.length; i++) if (keep(from[i])) into[n++] = from[i];
   into.length = n;
   return into;
 }

@@ -219,9 +219,8 @@ export class Scene implements InstanceHost {
   }
 
   layer(name: string): Layer {
-    const l = this.layers.find((x) => x.name === name);
-    if (!l) throw new Error(`scene "${this.name}" has no layer "${name}"`);
-    return l;
+    for (const l of this.layers) if (l.name === name) return l;
+    throw new Error(`scene "${this.name}" has no layer "${name}"`);
   }
 
   /** Creates an instance at a position on a layer; it starts at Z order 0 with its kind's defaults. */
@@ -426,7 +425,8 @@ const centreB: MutableVec = { x: 0, y: 0 };
 function hitboxesOverlap(x: Instance, y: Instance): boolean {
   const hx = x.hitbox();
   const hy = y.hitbox();
-  for (const p of hx) for (const q of hy) if (convexOverlap(p, q)) return true;
+  for (let i = 0; i < hx.length; i++)
+    for (let j = 0; j < hy.length; j++) if (convexOverlap(hx[i], hy[j])) return true;
   return false;
 }
 
@@ -438,10 +438,10 @@ function anyPair(
 ): boolean {
   if (a instanceof Instance) {
     if (b instanceof Instance) return a !== b && test(a, b);
-    for (const y of b) if (a !== y && test(a, y)) return true;
+    for (let j = 0; j < b.length; j++) if (a !== b[j] && test(a, b[j])) return true;
     return false;
   }
-  for (const x of a) if (anyPair(x, b, test)) return true;
+  for (let i = 0; i < a.length; i++) if (anyPair(a[i], b, test)) return true;
   return false;
 }
 

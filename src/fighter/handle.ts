@@ -62,14 +62,16 @@ export class FighterHandle {
   pick(scene: Scene, torsos: readonly Instance[]): void {
     if (torsos !== this.torsos) copyInto(this.torsos, torsos);
     this._n = torsos.length > 0 ? playerOf(torsos[0]) : 0;
-    for (const kind of FIGHTER_KINDS) {
+    for (let k = 0; k < FIGHTER_KINDS.length; k++) {
+      const kind = FIGHTER_KINDS[k];
       const own = this.own.get(kind)!;
       const others = this.others.get(kind)!;
+      const live = scene.live(kind);
       let o = 0;
       let t = 0;
-      for (const inst of scene.live(kind)) {
-        if (playerOf(inst) === this._n) own[o++] = inst;
-        else others[t++] = inst;
+      for (let i = 0; i < live.length; i++) {
+        if (playerOf(live[i]) === this._n) own[o++] = live[i];
+        else others[t++] = live[i];
       }
       own.length = o;
       others.length = t;
@@ -86,7 +88,8 @@ const handles = new WeakMap<Scene, Map<string, FighterHandle>>();
 export function pickFighter(scene: Scene, n: number, slot = defaultSlot(n)): FighterHandle | null {
   const h = handleIn(scene, slot);
   let count = 0;
-  for (const t of scene.live("torso")) if (playerOf(t) === n) h.torsos[count++] = t;
+  const torsos = scene.live("torso");
+  for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === n) h.torsos[count++] = torsos[i];
   h.torsos.length = count;
   if (count === 0) return null;
   h.pick(scene, h.torsos);

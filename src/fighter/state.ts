@@ -120,7 +120,11 @@ function view<T>(cache: WeakMap<Instance, T>, inst: Instance, make: (v: ObjectVa
   return s;
 }
 
-export const fighterState = (torso: Instance): TorsoState =>
-  view(torsoViews, torso, (v) => new TorsoState(v));
-export const headState = (head: Instance): HeadState => view(headViews, head, (v) => new HeadState(v));
-export const limbState = (limb: Instance): LimbState => view(limbViews, limb, (v) => new LimbState(v));
+// The makers are made once: these views are asked for many times a frame.
+const newTorsoState = (v: ObjectVariables) => new TorsoState(v);
+const newHeadState = (v: ObjectVariables) => new HeadState(v);
+const newLimbState = (v: ObjectVariables) => new LimbState(v);
+
+export const fighterState = (torso: Instance): TorsoState => view(torsoViews, torso, newTorsoState);
+export const headState = (head: Instance): HeadState => view(headViews, head, newHeadState);
+export const limbState = (limb: Instance): LimbState => view(limbViews, limb, newLimbState);

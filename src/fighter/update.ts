@@ -1,5 +1,6 @@
 // Body upkeep that the fight's two fighters and the main menu's figure share: the joints with the
 // limits of the facing, the head emitters at the mouth, and the draw order.
+import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import type { LimbKind } from "../project/bodyParts";
@@ -26,7 +27,8 @@ const JOINT_STEP_KINDS: readonly LimbKind[] = [
 
 /** The fighter's nine part kinds, or null when any kind has no instance of its number. */
 export function collectParts(fighter: FighterHandle): FighterParts | null {
-  for (const kind of JOINT_STEP_KINDS) if (fighter.parts(kind).length === 0) return null;
+  for (let i = 0; i < JOINT_STEP_KINDS.length; i++)
+    if (fighter.parts(JOINT_STEP_KINDS[i]).length === 0) return null;
   return fighter.byKind;
 }
 
@@ -44,14 +46,18 @@ export function updateFighterJoints(
   guards: OnceScope,
   withEmitters: boolean,
 ): void {
-  const first = (n: number) => fighter.torsos.find((t) => playerOf(t) === n);
-  const t1 = first(1);
+  const t1 = firstOfPlayer(fighter.torsos, 1);
   if (t1 && guards.once("create joints player_1")) createRagdollJoints(scene, "player_1", 1, t1, parts);
-  const t2 = first(2);
+  const t2 = firstOfPlayer(fighter.torsos, 2);
   if (t2 && guards.once("create joints player_2")) createRagdollJoints(scene, "player_2", 2, t2, parts);
   if (t1) applyFacingJointLimits(scene, t1, "player_1", guards);
   if (t2) applyFacingJointLimits(scene, t2, "player_2", guards);
   if (withEmitters) placeHeadEmitters(fighter);
+}
+
+function firstOfPlayer(torsos: readonly Instance[], n: number): Instance | undefined {
+  for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === n) return torsos[i];
+  return undefined;
 }
 
 /** The main menu's figure, picked from the scene's torsos (the first one leads). */

@@ -45,5 +45,6 @@ export function fighterController(ctx: MotionContext): void {
 
 /** The speed the body reports now, px/s, rounded half up. */
 function storeSpeeds(limbs: readonly Instance[]): void {
-  for (const l of limbs) limbState(l).fuerza_golpe = Math.round(l.body?.speed ?? 0);
+  for (let i = 0; i < limbs.length; i++)
+    limbState(limbs[i]).fuerza_golpe = Math.round(limbs[i].body?.speed ?? 0);
 }

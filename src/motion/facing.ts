@@ -1,7 +1,7 @@
 // Turning to face the opponent: a living, unhurt fighter that stands upright on a nearly stretched
 // leg turns once the opponent's head is more than 78 px behind its back. The 156 px dead band
 // around the torso keeps two fighters in a clinch from flipping every frame.
-import type { Instance } from "../engine/instance";
+import type { Instance, MutableVec } from "../engine/instance";
 import type { FighterHandle } from "../fighter/handle";
 
 const DEAD_BAND = 78;
@@ -16,18 +16,33 @@ export function facingGate(fighter: FighterHandle): void {
   const heads = fighter.opponents("cabeza");
   if (heads.length === 0) return;
   if (fighter.state.atacado !== 0) return;
-  if (!(torso.y > torso.point("brazo_1").y + UPRIGHT_DROP)) return;
+  if (!(torso.y > torso.point("brazo_1", at).y + UPRIGHT_DROP)) return;
   const legs1 = fighter.parts("pie_1");
   const legs2 = fighter.parts("pie_2");
   if (legs1.length === 0 || legs2.length === 0) return;
-  const standsOn = (legs: readonly Instance[]) =>
-    legs.some((p) => torso.y < p.point("pie").y - STANDING_HEIGHT);
-  if (!standsOn(legs1) && !standsOn(legs2)) return;
+  if (!standsOn(torso, legs1) && !standsOn(torso, legs2)) return;
   faceOpponent(torso, heads);
+}
+
+/** Scratch for the points the gate reads, so it makes no garbage. */
+const at: MutableVec = { x: 0, y: 0 };
+
+function standsOn(torso: Instance, legs: readonly Instance[]): boolean {
+  for (const p of legs) if (torso.y < p.point("pie", at).y - STANDING_HEIGHT) return true;
+  return false;
 }
 
 /** Flips only the torso; the parts and the joint limits follow it. */
 export function faceOpponent(torso: Instance, heads: readonly Instance[]): void {
-  if (!torso.flippedX && heads.some((h) => h.x < torso.x - DEAD_BAND)) torso.flippedX = true;
-  if (torso.flippedX && heads.some((h) => h.x > torso.x + DEAD_BAND)) torso.flippedX = false;
+  if (!torso.flippedX && someLeftOf(heads, torso.x - DEAD_BAND)) torso.flippedX = true;
+  if (torso.flippedX && someRightOf(heads, torso.x + DEAD_BAND)) torso.flippedX = false;
+}
+
+function someLeftOf(heads: readonly Instance[], x: number): boolean {
+  for (const h of heads) if (h.x < x) return true;
+  return false;
+}
+function someRightOf(heads: readonly Instance[], x: number): boolean {
+  for (const h of heads) if (h.x > x) return true;
+  return false;
 }

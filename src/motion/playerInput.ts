@@ -39,7 +39,7 @@ const onceFor = (scene: Scene, n: FighterNumber) => scene.onceScope(FIGHTERS[n].
  * finger: while any real finger is down the markers stay where the fingers put them.
  */
 export function emulateTouchWithMouse(scene: Scene): void {
-  if (scene.input.touchIds().length > 0) return;
+  if (scene.input.touchCount > 0) return;
   const buttonHeld = scene.input.isButtonHeld("left");
   for (const marker of scene.live(MARKER)) {
     const at = buttonHeld ? scene.pointerOn(marker.layer) : PARKING_POINT;

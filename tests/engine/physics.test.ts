@@ -402,6 +402,40 @@ describe("contacts", () => {
     balls[0].body!.enabled = false;
     game.step(FRAME);
     expect(scene.touching(balls, scene.instances("floor")).a).toEqual([balls[2]]);
+    // The yes-or-no form agrees with the narrowing one, for single objects and for lists.
+    const [floor] = scene.instances("floor");
+    expect([
+      scene.touches(balls[0], floor),
+      scene.touches(balls[2], floor),
+      scene.touches(balls, floor),
+      scene.touches([balls[0], balls[1]], scene.instances("floor")),
+      scene.touches(floor, floor),
+    ]).toEqual([false, true, true, false, false]);
+  });
+
+  it("forget the contacts of a body that is gone, and the pushes held for it", () => {
+    let balls: Instance[] = [];
+    const game = fixtureGame([
+      fixtureScene(
+        "a",
+        (s) => {
+          if (s.isFirstFrame) balls = [s.create("ball", 20, 370), s.create("ball", 60, 370)];
+        },
+        [{ kind: "floor", x: 0, y: 400 }],
+      ),
+    ]);
+    runFrames(game, 90);
+    const scene = game.scene;
+    const [floor] = scene.instances("floor");
+    expect(scene.touches(balls, floor)).toBe(true);
+    // A push held for a body deleted before the step goes with it; the other body's push still acts.
+    balls[1].body!.applyImpulse(0, 0); // wake
+    balls[0].body!.applyForce(0, -50);
+    balls[1].body!.applyForce(0, -50);
+    balls[0].delete();
+    game.step(FRAME);
+    expect(scene.touches(balls[0], floor)).toBe(false);
+    expect(balls[1].body!.velocityY).toBeLessThan(0);
   });
 });
 
@@ -422,13 +456,22 @@ describe("hitboxes and points", () => {
     expect(p("tip")).toEqual([70, 100]);
     expect(p("side")).toEqual([100, 92]);
     expect(p("nonexistent")).toEqual([100, 100]);
-    const box = block.hitbox()[0].map((v) => [Math.round(v.x), Math.round(v.y)]);
+    const corners = () => block.hitbox()[0].map((v) => [Math.round(v.x), Math.round(v.y)]);
+    const box = corners();
     // image 20×40, origin (10, 5), mirrored then turned 90° clockwise
     expect(box).toEqual([
       [105, 110],
       [105, 90],
       [65, 90],
       [65, 110],
+    ]);
+    // The polygons are refilled on every call, so a moved object's hitbox follows it.
+    block.setPosition(200, 100);
+    expect(corners()).toEqual([
+      [205, 110],
+      [205, 90],
+      [165, 90],
+      [165, 110],
     ]);
   });
 
@@ -444,6 +487,13 @@ describe("hitboxes and points", () => {
     const [m1, m2, m3] = game.scene.instances("marker");
     const o = game.scene.overlapping([m1], [m2, m3]);
     expect(o.b).toEqual([m2]);
+    expect([
+      game.scene.overlaps(m1, m2),
+      game.scene.overlaps(m1, m3),
+      game.scene.overlaps([m1], [m3, m2]),
+      game.scene.overlaps([m3], [m1, m2]),
+      game.scene.overlaps(m1, m1),
+    ]).toEqual([true, false, true, false, false]);
     expect(game.scene.distance(m1, m3)).toBeCloseTo(100, 9);
     game.input.mouseMove(400 + 5, 225 + 5); // the view's centre is the camera's position
     game.scene.layer("").cameraX = 105;

@@ -287,7 +287,8 @@ export class PhysicsBody {
   }
   /** Linear speed in px/s. */
   get speed(): number {
-    return Math.hypot(this.velocityX, this.velocityY);
+    const v = this.body.getLinearVelocity();
+    return Math.hypot(v.x * this.world.scale, v.y * this.world.scale);
   }
   setVelocity(vx: number, vy: number): void {
     if (!finite(this, "setVelocity", vx, vy)) return;

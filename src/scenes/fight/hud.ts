@@ -27,10 +27,16 @@ function panelsOf(scene: Scene): Panel[] {
   return panels;
 }
 
+const isBar1 = (b: Instance) => b.variables.number("bar_player") === 1;
+const isBar2 = (b: Instance) => b.variables.number("bar_player") === 2;
+
 /** `into` holding the instances of `from` on the panel's side of the pause button. */
 function onSide(into: Instance[], from: readonly Instance[], panel: Panel, divide: number): Instance[] {
   let k = 0;
-  for (const i of from) if (panel.n === 1 ? i.x < divide : i.x > divide) into[k++] = i;
+  for (let j = 0; j < from.length; j++) {
+    const i = from[j];
+    if (panel.n === 1 ? i.x < divide : i.x > divide) into[k++] = i;
+  }
   into.length = k;
   return into;
 }
@@ -39,7 +45,9 @@ export function updateHud(scene: Scene): void {
   const w = scene.viewWidth;
   scene.layer(GUI).cameraX = w / 2 - (w - 800) / 2;
   const divide = scene.first("boton_pausa")?.x ?? 0;
-  for (const panel of panelsOf(scene)) {
+  const panels = panelsOf(scene);
+  for (let i = 0; i < panels.length; i++) {
+    const panel = panels[i];
     const frames = onSide(panel.frames, scene.live("gui_personaje"), panel, divide);
     if (frames.length === 0) continue;
     const heads = onSide(panel.heads, scene.live("gui_cabeza"), panel, divide);
@@ -61,13 +69,9 @@ function updateHealthPanel(scene: Scene, panel: Panel, frames: Instance[], heads
   const shown = scene.variables.get(panel.shown);
   const torso = firstTorsoOf(scene, n);
   if (torso) shown.number = torso.variables.number("vida");
-  const bars = keepInto(
-    panel.bars,
-    scene.live("gui_barra_vida"),
-    (b) => b.variables.number("bar_player") === n,
-  );
+  const bars = keepInto(panel.bars, scene.live("gui_barra_vida"), panel.n === 1 ? isBar1 : isBar2);
   if (bars.length === 0) return;
-  for (const b of bars) b.scaleX = shown.number / 100;
+  for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / 100;
   if (once("place bar")) {
     if (right) for (const b of bars) b.flippedX = true;
     const at = frames[0].point("barra_vida");

@@ -3,11 +3,12 @@
 import type { Scene } from "../../engine/scene";
 
 const DROP_REMOVERS = ["plataforma_suelo", "plataforma_aire", "objetos_colision", "caja"] as const;
+const DROP_KINDS = ["sudor", "sangre"] as const;
 const SCOPE = "props";
 
 export function updateArenaProps(scene: Scene): void {
-  for (const drop of ["sudor", "sangre"]) {
-    const drops = scene.live(drop);
+  for (let i = 0; i < DROP_KINDS.length; i++) {
+    const drops = scene.live(DROP_KINDS[i]);
     if (drops.length === 0) continue;
     const landed = new Set(DROP_REMOVERS.flatMap((kind) => scene.touching(drops, scene.live(kind)).a));
     for (const d of landed) d.delete();
@@ -34,12 +35,14 @@ export function updateArenaProps(scene: Scene): void {
   }
 
   const bag = scene.first("saco_boxeo_base");
-  for (const m of scene.live("saco_boxeo_soporte_3d")) {
-    m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
-    m.angle = stand?.angle ?? 0;
+  const standModels = scene.live("saco_boxeo_soporte_3d");
+  for (let i = 0; i < standModels.length; i++) {
+    standModels[i].setPosition(stand?.x ?? 0, stand?.y ?? 0);
+    standModels[i].angle = stand?.angle ?? 0;
   }
-  for (const m of scene.live("saco_boxeo_3d")) {
-    m.setPosition(stand?.x ?? 0, stand?.y ?? 0);
-    m.angle = bag?.angle ?? 0;
+  const bagModels = scene.live("saco_boxeo_3d");
+  for (let i = 0; i < bagModels.length; i++) {
+    bagModels[i].setPosition(stand?.x ?? 0, stand?.y ?? 0);
+    bagModels[i].angle = bag?.angle ?? 0;
   }
 }

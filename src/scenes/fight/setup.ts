@@ -33,6 +33,9 @@ export function setupFightScene(scene: Scene): void {
  */
 export function fitBackdropsToView(scene: Scene): void {
   const w = scene.viewWidth;
-  for (const kind of ["cielo", "loading_fondo"] as const)
-    for (const i of scene.live(kind)) if (i.width !== w) i.width = w;
+  for (let k = 0; k < BACKDROPS.length; k++) {
+    const list = scene.live(BACKDROPS[k]);
+    for (let i = 0; i < list.length; i++) if (list[i].width !== w) list[i].width = w;
+  }
 }
+const BACKDROPS = ["cielo", "loading_fondo"] as const;

@@ -20,6 +20,7 @@ export function followFighterOne(scene: Scene): void {
 export function moveTouchMarker(scene: Scene, animation: 0 | 1): void {
   const touchId = animation === 0 ? 2 : 3;
   const at = scene.screenToLayer(scene.input.touchPosition(touchId), GUI);
-  for (const marker of scene.live("touch"))
-    if (marker.animation === animation) marker.setPosition(at.x, at.y);
+  const markers = scene.live("touch");
+  for (let i = 0; i < markers.length; i++)
+    if (markers[i].animation === animation) markers[i].setPosition(at.x, at.y);
 }
