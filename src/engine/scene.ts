@@ -303,12 +303,12 @@ export class Scene implements InstanceHost {
    * with both sets narrowed to the instances in contact.
    */
   touching(a: readonly Instance[], b: readonly Instance[]): { hit: boolean; a: Instance[]; b: Instance[] } {
-    return narrowed(a, b, (x, y) => this.bodiesTouch(x, y));
+    return narrowed(a, b, this.bodiesTouch);
   }
 
   /** Whether any body of `a` touched any body of `b` this frame; allocates nothing, for per-frame rules. */
   touches(a: Instance | readonly Instance[], b: Instance | readonly Instance[]): boolean {
-    return anyPair(a, b, (x, y) => this.bodiesTouch(x, y));
+    return anyPair(a, b, this.bodiesTouch);
   }
 
   private readonly bodiesTouch = (x: Instance, y: Instance): boolean =>

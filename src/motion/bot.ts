@@ -3,6 +3,7 @@
 // and away while nearer; a lower leg in a jump zone asks for a jump. Its only memory is the timer
 // "bot_azar" and its once guards.
 import type { Instance } from "../engine/instance";
+import { keepInto } from "../engine/lists";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
@@ -31,8 +32,21 @@ type Once = OnceScope["once"];
 
 /** Only while alive and the fight is on; an attack in progress does not hold the opponent back. */
 export function gateBotControl(scene: Scene, fighter: FighterHandle): void {
-  const alive = fighter.torsos.filter((t) => fighterState(t).vida > 0);
+  const alive = keepInto(aliveOf(fighter), fighter.torsos, isAlive);
   if (alive.length > 0 && takesCommands(scene)) runBot(scene, fighter, alive);
+}
+
+const isAlive = (t: Instance) => fighterState(t).vida > 0;
+const readyToJump = (t: Instance) => fighterState(t).saltar === 0;
+/** Each fighter's living torsos, refilled every frame. */
+const alive = new WeakMap<FighterHandle, Instance[]>();
+function aliveOf(fighter: FighterHandle): Instance[] {
+  let list = alive.get(fighter);
+  if (!list) {
+    list = [];
+    alive.set(fighter, list);
+  }
+  return list;
 }
 
 function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[]): void {
@@ -42,10 +56,10 @@ function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[
   if (heads.length > 0) botKeepDistance(scene, torsos, heads);
   // Either fighter's lower legs count: fighter 1 standing in a zone makes fighter 2 jump too.
   const zones = scene.live(JUMP_ZONE);
-  const inZone = LOWER_LEGS.some((kind) => scene.overlaps(scene.live(kind), zones));
-  if (inZone) {
-    const ready = torsos.filter((t) => fighterState(t).saltar === 0);
-    if (ready.length > 0 && once("bot: jump zone")) for (const t of ready) fighterState(t).saltar = 1;
+  const inZone =
+    scene.overlaps(scene.live(LOWER_LEGS[0]), zones) || scene.overlaps(scene.live(LOWER_LEGS[1]), zones);
+  if (inZone && torsos.some(readyToJump) && once("bot: jump zone")) {
+    for (let i = 0; i < torsos.length; i++) if (readyToJump(torsos[i])) fighterState(torsos[i]).saltar = 1;
   }
   if (fighter.n === 2 && scene.device.isDevelopmentPreview) debugKeysPlayer2(scene, torsos, once);
 }
@@ -57,21 +71,32 @@ function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[
  */
 function botDecide(scene: Scene, torsos: readonly Instance[], heads: readonly Instance[], once: Once): void {
   if (once("bot: draw saltar")) for (const t of torsos) fighterState(t).saltar = scene.random(BOT.jumpDraw);
-  const inRange = torsos.filter((t) => heads.some((h) => scene.distance(t, h) <= BOT.attackRange));
-  if (inRange.length > 0 && once("bot: draw atacar")) {
-    for (const t of inRange) fighterState(t).atacar = scene.random(BOT.attackDraw);
+  const inRange = (t: Instance) => anyHeadWithin(scene, t, heads, BOT.attackRange);
+  if (torsos.some(inRange) && once("bot: draw atacar")) {
+    for (const t of torsos) if (inRange(t)) fighterState(t).atacar = scene.random(BOT.attackDraw);
   }
   scene.timers.reset(BOT.timer);
 }
 
 function botKeepDistance(scene: Scene, torsos: readonly Instance[], heads: readonly Instance[]): void {
-  for (const t of torsos) fighterState(t).movimiento = "0";
-  const far = torsos.filter((t) => heads.every((h) => scene.distance(t, h) > BOT.spacing));
+  for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).movimiento = "0";
+  // With one torso and one head, as in every fight, the lists are picked without new arrays.
+  if (torsos.length === 1 && heads.length === 1) {
+    if (scene.distance(torsos[0], heads[0]) > BOT.spacing) botApproach(torsos, heads);
+    else botRetreat(torsos, heads);
+    return;
+  }
+  const far = torsos.filter((t) => !anyHeadWithin(scene, t, heads, BOT.spacing));
   if (far.length > 0) botApproach(far, heads);
   for (const t of torsos) {
     const near = heads.filter((h) => scene.distance(t, h) <= BOT.spacing);
     if (near.length > 0) botRetreat([t], near);
   }
+}
+
+function anyHeadWithin(scene: Scene, torso: Instance, heads: readonly Instance[], range: number): boolean {
+  for (let i = 0; i < heads.length; i++) if (scene.distance(torso, heads[i]) <= range) return true;
+  return false;
 }
 
 /** Toward the head by x of the origins; level with it, "0" stands. */
@@ -90,9 +115,19 @@ function walkBy(
   headLeft: "izq" | "der",
   headRight: "izq" | "der",
 ): void {
-  for (const t of torsos) {
+  for (let i = 0; i < torsos.length; i++) {
+    const t = torsos[i];
     const s = fighterState(t);
-    if (heads.some((h) => h.x < t.x)) s.movimiento = headLeft;
-    if (heads.some((h) => h.x > t.x)) s.movimiento = headRight;
+    if (someHeadLeftOf(heads, t.x)) s.movimiento = headLeft;
+    if (someHeadRightOf(heads, t.x)) s.movimiento = headRight;
   }
+}
+
+function someHeadLeftOf(heads: readonly Instance[], x: number): boolean {
+  for (let i = 0; i < heads.length; i++) if (heads[i].x < x) return true;
+  return false;
+}
+function someHeadRightOf(heads: readonly Instance[], x: number): boolean {
+  for (let i = 0; i < heads.length; i++) if (heads[i].x > x) return true;
+  return false;
 }

@@ -2,10 +2,11 @@
 // stick, keys and joystick, and the attack buttons and keys. Fingers reach the controls only through
 // the two touch markers; nothing here pushes a body, it only writes the torso's intents.
 import type { Instance } from "../engine/instance";
+import { keepInto } from "../engine/lists";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
-import { torsosOf } from "../fighter/pick";
+import { playerOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
 import { takesCommands } from "./commandStates";
 import { PLAYER_KEYS } from "./keys";
@@ -29,7 +30,10 @@ const PUNCH_BUTTON = "boton_atacar_1";
 const KICK_BUTTON = "boton_atacar_2";
 const ORIGIN = { x: 0, y: 0 } as const;
 
-const held = (scene: Scene, keys: readonly string[]) => keys.some((k) => scene.input.isKeyHeld(k));
+function held(scene: Scene, keys: readonly string[]): boolean {
+  for (let i = 0; i < keys.length; i++) if (scene.input.isKeyHeld(keys[i])) return true;
+  return false;
+}
 const onceFor = (scene: Scene, n: FighterNumber) => scene.onceScope(FIGHTERS[n].scope).once;
 
 /**
@@ -53,20 +57,35 @@ export function emulateTouchWithMouse(scene: Scene): void {
  * knob follows a finger in every match state.
  */
 export function updateMoveStick(scene: Scene): void {
-  const base = scene.first(STICK_BASE);
-  const b = base ? { x: base.x, y: base.y } : ORIGIN;
-  const grab = grabbingMarker(scene);
-  const at = grab ? { x: grab.x, y: grab.y } : b;
-  for (const knob of scene.live(STICK_KNOB)) knob.setPosition(at.x, at.y);
+  const base = scene.first(STICK_BASE) ?? ORIGIN;
+  const at = grabbingMarker(scene) ?? base;
+  const knobs = scene.live(STICK_KNOB);
+  for (let i = 0; i < knobs.length; i++) knobs[i].setPosition(at.x, at.y);
 
-  const torsos = torsosOf(scene, 1).filter((t) => fighterState(t).vida > 0);
-  if (torsos.length > 0 && takesCommands(scene)) readMovementInput(scene, torsos, b);
+  const torsos = keepInto(aliveTorsosOf(scene), scene.live("torso"), isAliveFighterOne);
+  if (torsos.length > 0 && takesCommands(scene)) readMovementInput(scene, torsos, base);
+}
+
+const isAliveFighterOne = (t: Instance) => playerOf(t) === 1 && fighterState(t).vida > 0;
+/** Each scene's list of fighter 1's living torsos, refilled every frame. */
+const aliveTorsos = new WeakMap<Scene, Instance[]>();
+function aliveTorsosOf(scene: Scene): Instance[] {
+  let list = aliveTorsos.get(scene);
+  if (!list) {
+    list = [];
+    aliveTorsos.set(scene, list);
+  }
+  return list;
 }
 
 /** The first marker, in the scene's order, whose centre is within grab range of any base's centre. */
 function grabbingMarker(scene: Scene): Instance | undefined {
   const bases = scene.live(STICK_BASE);
-  return scene.live(MARKER).find((m) => bases.some((base) => scene.distance(m, base) <= STICK.grabRadius));
+  const markers = scene.live(MARKER);
+  for (let i = 0; i < markers.length; i++)
+    for (let j = 0; j < bases.length; j++)
+      if (scene.distance(markers[i], bases[j]) <= STICK.grabRadius) return markers[i];
+  return undefined;
 }
 
 /**
@@ -77,20 +96,37 @@ function grabbingMarker(scene: Scene): Instance | undefined {
  */
 function readMovementInput(scene: Scene, torsos: readonly Instance[], b: { x: number; y: number }): void {
   const knobs = scene.live(STICK_KNOB);
-  const joysticks = scene.live(JOYSTICK);
-  const pushed = (d: "Left" | "Right" | "Up") => joysticks.some((j) => j.joystick?.isPushed(d) ?? false);
   const dz = STICK.deadZone;
-  const right = knobs.some((k) => k.x > b.x + dz) || held(scene, PLAYER_KEYS.right) || pushed("Right");
-  const left = knobs.some((k) => k.x < b.x - dz) || held(scene, PLAYER_KEYS.left) || pushed("Left");
+  const right =
+    knobPast(knobs, "Right", b.x + dz) || held(scene, PLAYER_KEYS.right) || pushed(scene, "Right");
+  const left = knobPast(knobs, "Left", b.x - dz) || held(scene, PLAYER_KEYS.left) || pushed(scene, "Left");
   const movimiento = right ? "der" : left ? "izq" : "0";
-  for (const t of torsos) fighterState(t).movimiento = movimiento;
+  for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).movimiento = movimiento;
 
-  const up = knobs.some((k) => k.y < b.y - dz) || held(scene, PLAYER_KEYS.jump) || pushed("Up");
+  const up = knobPast(knobs, "Up", b.y - dz) || held(scene, PLAYER_KEYS.jump) || pushed(scene, "Up");
   if (!up) return;
-  const ready = torsos.filter((t) => fighterState(t).saltar === 0);
-  if (ready.length > 0 && onceFor(scene, 1)("input: jump")) {
-    for (const t of ready) fighterState(t).saltar = 1;
+  if (torsos.some(readyToJump) && onceFor(scene, 1)("input: jump")) {
+    for (let i = 0; i < torsos.length; i++) if (readyToJump(torsos[i])) fighterState(torsos[i]).saltar = 1;
   }
+}
+
+const readyToJump = (t: Instance) => fighterState(t).saltar === 0;
+
+type Side = "Left" | "Right" | "Up";
+
+/** Whether any knob lies strictly past `edge` on that side (for "Up", above it). */
+function knobPast(knobs: readonly Instance[], side: Side, edge: number): boolean {
+  for (let i = 0; i < knobs.length; i++) {
+    const k = knobs[i];
+    if (side === "Right" ? k.x > edge : side === "Left" ? k.x < edge : k.y < edge) return true;
+  }
+  return false;
+}
+
+function pushed(scene: Scene, side: Side): boolean {
+  const joysticks = scene.live(JOYSTICK);
+  for (let i = 0; i < joysticks.length; i++) if (joysticks[i].joystick?.isPushed(side)) return true;
+  return false;
 }
 
 /**
