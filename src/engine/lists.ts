@@ -51,3 +51,17 @@ export class Pool<T> {
     this.count = kept;
   }
 }
+
+/** One reusable list per owner (a scene, a fighter), made on first use and gone with its owner. */
+export class ListsByOwner<T> {
+  private readonly lists = new WeakMap<object, T[]>();
+
+  of(owner: object): T[] {
+    let list = this.lists.get(owner);
+    if (!list) {
+      list = [];
+      this.lists.set(owner, list);
+    }
+    return list;
+  }
+}

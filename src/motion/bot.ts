@@ -3,7 +3,7 @@
 // and away while nearer; a lower leg in a jump zone asks for a jump. Its only memory is the timer
 // "bot_azar" and its once guards.
 import type { Instance } from "../engine/instance";
-import { keepInto } from "../engine/lists";
+import { keepInto, ListsByOwner } from "../engine/lists";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
@@ -32,22 +32,14 @@ type Once = OnceScope["once"];
 
 /** Only while alive and the fight is on; an attack in progress does not hold the opponent back. */
 export function gateBotControl(scene: Scene, fighter: FighterHandle): void {
-  const alive = keepInto(aliveOf(fighter), fighter.torsos, isAlive);
+  const alive = keepInto(aliveTorsos.of(fighter), fighter.torsos, isAlive);
   if (alive.length > 0 && takesCommands(scene)) runBot(scene, fighter, alive);
 }
 
 const isAlive = (t: Instance) => fighterState(t).vida > 0;
 const readyToJump = (t: Instance) => fighterState(t).saltar === 0;
 /** Each fighter's living torsos, refilled every frame. */
-const alive = new WeakMap<FighterHandle, Instance[]>();
-function aliveOf(fighter: FighterHandle): Instance[] {
-  let list = alive.get(fighter);
-  if (!list) {
-    list = [];
-    alive.set(fighter, list);
-  }
-  return list;
-}
+const aliveTorsos = new ListsByOwner<Instance>();
 
 function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[]): void {
   const once = scene.onceScope(FIGHTERS[fighter.n as FighterNumber].scope).once;

@@ -2,7 +2,7 @@
 // stick, keys and joystick, and the attack buttons and keys. Fingers reach the controls only through
 // the two touch markers; nothing here pushes a body, it only writes the torso's intents.
 import type { Instance } from "../engine/instance";
-import { keepInto } from "../engine/lists";
+import { keepInto, ListsByOwner } from "../engine/lists";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
@@ -62,21 +62,13 @@ export function updateMoveStick(scene: Scene): void {
   const knobs = scene.live(STICK_KNOB);
   for (let i = 0; i < knobs.length; i++) knobs[i].setPosition(at.x, at.y);
 
-  const torsos = keepInto(aliveTorsosOf(scene), scene.live("torso"), isAliveFighterOne);
+  const torsos = keepInto(aliveTorsos.of(scene), scene.live("torso"), isAliveFighterOne);
   if (torsos.length > 0 && takesCommands(scene)) readMovementInput(scene, torsos, base);
 }
 
 const isAliveFighterOne = (t: Instance) => playerOf(t) === 1 && fighterState(t).vida > 0;
 /** Each scene's list of fighter 1's living torsos, refilled every frame. */
-const aliveTorsos = new WeakMap<Scene, Instance[]>();
-function aliveTorsosOf(scene: Scene): Instance[] {
-  let list = aliveTorsos.get(scene);
-  if (!list) {
-    list = [];
-    aliveTorsos.set(scene, list);
-  }
-  return list;
-}
+const aliveTorsos = new ListsByOwner<Instance>();
 
 /** The first marker, in the scene's order, whose centre is within grab range of any base's centre. */
 function grabbingMarker(scene: Scene): Instance | undefined {
