@@ -314,6 +314,8 @@ export class PhysicsWorld {
   private nextJointId = 1;
   /** Pairs touching at the end of any step of the last frame that stepped. */
   private touching = new Map<PhysicsBody, Set<PhysicsBody>>();
+  /** The thinnest static or kinematic body made so far: its smaller side, or its diameter, metres. */
+  private thinnestStatic = Number.POSITIVE_INFINITY;
   stepsTaken = 0;
 
   constructor(settings: WorldSettings = DEFAULT_WORLD) {
@@ -343,6 +345,13 @@ export class PhysicsWorld {
       filterCategoryBits: def.layers,
       filterMaskBits: def.masks,
     });
+    if (def.bodyType !== "dynamic") {
+      const thickness =
+        def.shape === "circle"
+          ? 2 * shape.getRadius()
+          : Math.max(Math.min(geometry.width, geometry.height), 1) / s;
+      this.thinnestStatic = Math.min(this.thinnestStatic, thickness);
+    }
     const wrapped = new PhysicsBody(body, this, geometry.centre, owner, label);
     body.setUserData(wrapped);
     wrapped.place(geometry.x, geometry.y, geometry.angle);
@@ -454,6 +463,7 @@ export class PhysicsWorld {
         b.applyForce(Vec2(f.ix * perStep, f.iy * perStep), point, true);
       }
       for (const t of this.owedAngular) t.body.body.applyTorque(t.impulse * perStep, true);
+      this.world.setContinuousPhysics(this.mayCrossStatic(pass));
       this.world.step(pass, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.recordContacts();
     }
@@ -461,6 +471,25 @@ export class PhysicsWorld {
     this.owedAngular = [];
     this.stepsTaken += steps;
     return steps;
+  }
+
+  /**
+   * Whether a pass of `seconds` needs continuous collision. planck's moves a body that would sink
+   * into a static one back to the moment they touch and solves that contact alone, ignoring the
+   * body's joints: a ragdoll's lower leg landing or forearm striking a wall is held back while the
+   * rest of the ragdoll goes on, and the knee or elbow opens by as far as the limb would have sunk
+   * (5-11 px in 1/120 s passes). Without it the solver keeps the joint and pushes the limb back
+   * out, which is sound while no centre can cross the middle of a static body within the pass. So
+   * it runs only in a pass where an awake body is a bullet, or fast enough to cover half the
+   * thinnest static body's thickness.
+   */
+  private mayCrossStatic(seconds: number): boolean {
+    const reach = this.thinnestStatic / 2 / seconds;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isDynamic() || !b.isAwake()) continue;
+      if (b.isBullet() || b.getLinearVelocity().length() > reach) return true;
+    }
+    return false;
   }
 
   private oweHeldForces(seconds: number): void {
