@@ -19,10 +19,11 @@ const MAX_STEPS_PER_FRAME = 3;
 const VELOCITY_ITERATIONS = 8;
 const POSITION_ITERATIONS = 3;
 /**
- * Solver passes per 1/60 s step. A ragdoll's forearms and lower legs weigh a few dozen grams and take
- * impulses that a torso ten times heavier must follow: in one 1/60 s pass a hard landing or a strike
- * pulls an elbow or a knee 10-20 px apart, which more iterations do not mend (the joint and the
- * contacts fight over the same bodies). Two passes of 1/120 s keep every joint within a few pixels.
+ * Solver passes per 1/60 s step. A ragdoll's forearms and lower legs weigh a few dozen grams and
+ * take impulses that make them the fastest bodies in the world. A pass of 1/120 s halves how far
+ * one travels in a pass, and so doubles the speed from which a pass needs continuous collision
+ * (see `mayCrossStatic`): in one 1/60 s pass, landings and strikes against the thinnest static
+ * body still need it, and it opens knees and elbows 5-16 px.
  */
 const SOLVER_SUBSTEPS = 2;
 
