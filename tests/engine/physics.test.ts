@@ -375,7 +375,7 @@ describe("joints", () => {
   });
 });
 
-describe("fast bodies meeting a static one", () => {
+describe("a fast body meeting another", () => {
   // The fixture floor is 20 px thick: a body can cross its middle in one 1/120 s pass from 1200 px/s.
   const FLOOR_TOP = 400;
 
@@ -399,7 +399,7 @@ describe("fast bodies meeting a static one", () => {
     return { game, limb, joint: () => game.scene.joint(id)! };
   }
 
-  it.each([600, 900, 1150])("keep a limb that lands at %i px/s on its joint", (speed) => {
+  it.each([600, 900, 1150])("lands a limb at %i px/s without opening its joint", (speed) => {
     const { game, limb, joint } = landing(speed);
     let widest = 0;
     let lowest = 0;
@@ -418,7 +418,7 @@ describe("fast bodies meeting a static one", () => {
   it.each([
     { speed: 3000, from: 310 },
     { speed: 6000, from: 320 },
-  ])("stop a ball at $speed px/s that would cross the floor's middle within a pass", ({ speed, from }) => {
+  ])("stops a ball at $speed px/s that could cross the floor's middle within a pass", ({ speed, from }) => {
     let ball!: Instance;
     const game = sceneWith((s) => {
       s.create("floor", 0, FLOOR_TOP);
@@ -431,7 +431,7 @@ describe("fast bodies meeting a static one", () => {
     expect(ball.y).toBeCloseTo(FLOOR_TOP - 13, 0);
   });
 
-  it("stop a bullet at a thin dynamic block, with no static body in the world", () => {
+  it("stops a bullet at a thin dynamic block, with no static body in the world", () => {
     let ball!: Instance;
     let wall!: Instance;
     const game = sceneWith((s) => {
