@@ -375,6 +375,77 @@ describe("joints", () => {
   });
 });
 
+describe("a fast body meeting another", () => {
+  // The fixture floor is 20 px thick: a body can cross its middle in one 1/120 s pass from 1200 px/s.
+  const FLOOR_TOP = 400;
+
+  /** A limb hanging from a body ten times heavier, both thrown down onto the floor. */
+  function landing(speed: number) {
+    let body!: Instance;
+    let limb!: Instance;
+    let id = 0;
+    const game = sceneWith((s) => {
+      s.create("floor", 0, FLOOR_TOP);
+      body = s.create("block", 50, 300);
+      limb = s.create("block", 50, 330);
+      body.body!.body.getFixtureList()!.setDensity(10);
+      body.body!.body.resetMassData();
+      id = s.createJoint(body, limb, { anchorA: body.point("tip"), anchorB: { x: limb.x, y: limb.y } });
+      for (const x of [body, limb]) {
+        weightless(x);
+        x.body!.setVelocity(0, speed);
+      }
+    });
+    return { game, limb, joint: () => game.scene.joint(id)! };
+  }
+
+  it.each([600, 900, 1150])("lands a limb at %i px/s without opening its joint", (speed) => {
+    const { game, limb, joint } = landing(speed);
+    let widest = 0;
+    let lowest = 0;
+    for (let i = 0; i < 30; i++) {
+      game.step(FRAME);
+      const { a, b } = joint().anchors();
+      widest = Math.max(widest, Math.hypot(a.x - b.x, a.y - b.y));
+      lowest = Math.max(lowest, limb.centre().y);
+    }
+    expect(widest).toBeLessThan(1);
+    // It never sank past the floor's middle, and stayed on top of it.
+    expect(lowest).toBeLessThan(FLOOR_TOP + 10);
+    expect(limb.centre().y).toBeLessThan(FLOOR_TOP);
+  });
+
+  it.each([
+    { speed: 3000, from: 310 },
+    { speed: 6000, from: 320 },
+  ])("stops a ball at $speed px/s that could cross the floor's middle within a pass", ({ speed, from }) => {
+    let ball!: Instance;
+    const game = sceneWith((s) => {
+      s.create("floor", 0, FLOOR_TOP);
+      ball = s.create("ball", 50, from);
+      weightless(ball);
+      ball.body!.setVelocity(0, speed);
+    });
+    runFrames(game, 30);
+    // Resting on the floor: its 13 px radius above the top, less the half-pixel overlap planck keeps.
+    expect(ball.y).toBeCloseTo(FLOOR_TOP - 13, 0);
+  });
+
+  it("stops a bullet at a thin dynamic block, with no static body in the world", () => {
+    let ball!: Instance;
+    let wall!: Instance;
+    const game = sceneWith((s) => {
+      wall = s.create("block", 100, 0);
+      ball = s.create("ball", 0, 20);
+      for (const x of [ball, wall]) weightless(x);
+      ball.body!.body.setBullet(true);
+      ball.body!.setVelocity(6000, 0);
+    });
+    game.step(FRAME);
+    expect(ball.x).toBeLessThan(wall.x);
+  });
+});
+
 describe("contacts", () => {
   it("narrow both sets to the bodies in contact and last through frames without a step", () => {
     let balls: Instance[] = [];

@@ -21,10 +21,11 @@ const MAX_STEPS_PER_FRAME = 3;
 const VELOCITY_ITERATIONS = 8;
 const POSITION_ITERATIONS = 3;
 /**
- * Solver passes per 1/60 s step. A ragdoll's forearms and lower legs weigh a few dozen grams and take
- * impulses that a torso ten times heavier must follow: in one 1/60 s pass a hard landing or a strike
- * pulls an elbow or a knee 10-20 px apart, which more iterations do not mend (the joint and the
- * contacts fight over the same bodies). Two passes of 1/120 s keep every joint within a few pixels.
+ * Solver passes per 1/60 s step. A ragdoll's forearms and lower legs weigh a few dozen grams and
+ * take impulses that make them the fastest bodies in the world. A pass of 1/120 s halves how far
+ * one travels in a pass, and so doubles the speed from which a pass needs continuous collision
+ * (see `mayCrossStatic`): in one 1/60 s pass, landings and strikes against the thinnest static
+ * body still need it, and it opens knees and elbows 5-16 px.
  */
 const SOLVER_SUBSTEPS = 2;
 
@@ -364,6 +365,8 @@ export class PhysicsWorld {
    */
   private readonly touching = new Map<PhysicsBody, Map<PhysicsBody, number>>();
   private contactFrame = 0;
+  /** The thinnest static or kinematic body made so far: its smaller side, or its diameter, metres. */
+  private thinnestStatic = Number.POSITIVE_INFINITY;
   stepsTaken = 0;
 
   constructor(settings: WorldSettings = DEFAULT_WORLD) {
@@ -393,6 +396,13 @@ export class PhysicsWorld {
       filterCategoryBits: def.layers,
       filterMaskBits: def.masks,
     });
+    if (def.bodyType !== "dynamic") {
+      const thickness =
+        def.shape === "circle"
+          ? 2 * shape.getRadius()
+          : Math.max(Math.min(geometry.width, geometry.height), 1) / s;
+      this.thinnestStatic = Math.min(this.thinnestStatic, thickness);
+    }
     const wrapped = new PhysicsBody(body, this, geometry.centre, owner, label);
     body.setUserData(wrapped);
     wrapped.place(geometry.x, geometry.y, geometry.angle);
@@ -522,6 +532,7 @@ export class PhysicsWorld {
         const t = this.owedAngular.at(k);
         t.body.body.applyTorque(t.amount * perStep, true);
       }
+      this.world.setContinuousPhysics(this.mayCrossStatic(pass));
       this.world.step(pass, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
       this.recordContacts();
     }
@@ -529,6 +540,25 @@ export class PhysicsWorld {
     this.owedAngular.clear();
     this.stepsTaken += steps;
     return steps;
+  }
+
+  /**
+   * Whether a pass of `seconds` needs continuous collision. planck's moves a body that would sink
+   * into a static one back to the moment they touch and solves that contact alone, ignoring the
+   * body's joints: a ragdoll's lower leg landing or forearm striking a wall is held back while the
+   * rest of the ragdoll goes on, and the knee or elbow opens by as far as the limb would have sunk
+   * (5-11 px in 1/120 s passes). Without it the solver keeps the joint and pushes the limb back
+   * out, which is sound while no centre can cross the middle of a static body within the pass. So
+   * it runs only in a pass where an awake body is a bullet, or fast enough to cover half the
+   * thinnest static body's thickness.
+   */
+  private mayCrossStatic(seconds: number): boolean {
+    const reach = this.thinnestStatic / 2 / seconds;
+    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+      if (!b.isDynamic() || !b.isAwake()) continue;
+      if (b.isBullet() || b.getLinearVelocity().length() > reach) return true;
+    }
+    return false;
   }
 
   private oweHeldForces(seconds: number): void {
