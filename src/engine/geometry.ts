@@ -22,11 +22,21 @@ export function toScene(
   origin: Vec,
   out: { x: number; y: number } = { x: 0, y: 0 },
 ) {
+  return toSceneTurned(p, local, origin, Math.cos(p.angle * DEG), Math.sin(p.angle * DEG), out);
+}
+
+/** The same, with the angle's cosine and sine already worked out (for many points at one angle). */
+export function toSceneTurned(
+  p: Placement,
+  local: Vec,
+  origin: Vec,
+  c: number,
+  s: number,
+  out: { x: number; y: number },
+) {
   let rx = (local.x - origin.x) * p.scaleX;
   const ry = (local.y - origin.y) * p.scaleY;
   if (p.flippedX) rx = -rx;
-  const c = Math.cos(p.angle * DEG);
-  const s = Math.sin(p.angle * DEG);
   out.x = p.x + rx * c - ry * s;
   out.y = p.y + rx * s + ry * c;
   return out;

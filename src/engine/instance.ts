@@ -1,6 +1,6 @@
 // An object instance: what a rule picks, moves, tests and deletes.
 import { ButtonState, JoystickState } from "./controls";
-import { type Placement, type Polygon, toScene } from "./geometry";
+import { DEG, type Placement, type Polygon, toScene, toSceneTurned } from "./geometry";
 import type { AnimationDef, FrameDef, KindDef, Rgb, Vec } from "./kinds";
 import { ParticleEmitterState } from "./particles";
 import type { PhysicsBody, PhysicsWorld } from "./physics/world";
@@ -329,14 +329,24 @@ export class Instance implements Placement {
    * The polygons are this instance's own and are refilled by its next call: copy them to keep them.
    */
   hitbox(): readonly Polygon[] {
+    const k = this.kind;
+    const frame = k.type === "sprite" ? this.currentFrame() : null;
+    // A sprite's or a model's box depends only on its placement and its image: unmoved, the last
+    // polygons still hold (the per-frame tests ask for the same few boxes many times a frame).
+    const keyed = k.type === "sprite" || k.type === "model3D";
+    if (keyed && this.placedAsBefore(frame)) return this.hitboxCache;
     const f = this.localFrame();
-    const source = (this.kind.type === "sprite" ? this.currentFrame().hitbox : undefined) ?? f.boxes;
+    const source = frame?.hitbox ?? f.boxes;
     const polys = this.hitboxPolygons(source);
+    const c = Math.cos(this._angle * DEG);
+    const sn = Math.sin(this._angle * DEG);
     for (let i = 0; i < source.length; i++) {
       const from = source[i];
       const to = polys[i];
-      for (let j = 0; j < from.length; j++) toScene(this, from[j], f.origin, to[j]);
+      for (let j = 0; j < from.length; j++) toSceneTurned(this, from[j], f.origin, c, sn, to[j]);
     }
+    if (keyed) this.rememberPlacement(frame);
+    else this.hitboxPlacedAt.x = Number.NaN;
     return polys;
   }
   private hitboxSource: readonly (readonly Vec[])[] | null = null;
@@ -348,6 +358,38 @@ export class Instance implements Placement {
       this.hitboxCache = source.map((poly) => poly.map(() => ({ x: 0, y: 0 })));
     }
     return this.hitboxCache;
+  }
+  /** The placement and image the cached hitbox was worked out for (x NaN: none). */
+  private readonly hitboxPlacedAt = {
+    x: Number.NaN,
+    y: 0,
+    angle: 0,
+    scaleX: 1,
+    scaleY: 1,
+    flippedX: false,
+    frame: null as FrameDef | null,
+  };
+  private placedAsBefore(frame: FrameDef | null): boolean {
+    const at = this.hitboxPlacedAt;
+    return (
+      at.x === this._x &&
+      at.y === this._y &&
+      at.angle === this._angle &&
+      at.scaleX === this._scaleX &&
+      at.scaleY === this._scaleY &&
+      at.flippedX === this._flippedX &&
+      at.frame === frame
+    );
+  }
+  private rememberPlacement(frame: FrameDef | null): void {
+    const at = this.hitboxPlacedAt;
+    at.x = this._x;
+    at.y = this._y;
+    at.angle = this._angle;
+    at.scaleX = this._scaleX;
+    at.scaleY = this._scaleY;
+    at.flippedX = this._flippedX;
+    at.frame = frame;
   }
 
   // --- emitters ------------------------------------------------------------------------------

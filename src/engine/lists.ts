@@ -7,14 +7,14 @@
 export function keepInto<T>(into: T[], from: readonly T[], keep: (item: T) => boolean): T[] {
   let n = 0;
   for (let i = 0; i < from.length; i++) if (keep(from[i])) into[n++] = from[i];
-  into.length = n;
+  if (into.length !== n) into.length = n;
   return into;
 }
 
 /** `into` holding the items of `from`, in order. */
 export function copyInto<T>(into: T[], from: readonly T[]): T[] {
   for (let i = 0; i < from.length; i++) into[i] = from[i];
-  into.length = from.length;
+  if (into.length !== from.length) into.length = from.length;
   return into;
 }
 

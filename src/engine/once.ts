@@ -4,7 +4,6 @@
 // scope, so code written once and run per fighter cannot share a guard by mistake.
 
 export class OnceGuards {
-  private readonly lastEvaluated = new Map<string, number>();
   private readonly scopes = new Map<string, OnceScope>();
   frame = 0;
 
@@ -17,21 +16,11 @@ export class OnceGuards {
     }
     return s;
   }
-
-  /** @internal */
-  evaluate(key: string): boolean {
-    const last = this.lastEvaluated.get(key);
-    if (last === this.frame) {
-      throw new Error(`once guard "${key}" evaluated twice in one frame: give each rule its own guard name`);
-    }
-    this.lastEvaluated.set(key, this.frame);
-    return last !== this.frame - 1;
-  }
 }
 
 export class OnceScope {
-  /** Each rule's full key, built once: guards run every frame. */
-  private readonly keys = new Map<string, string>();
+  /** The frame on which each rule's guard was last evaluated: guards run every frame, so one lookup each. */
+  private readonly evaluated = new Map<string, { frame: number }>();
 
   constructor(
     private readonly guards: OnceGuards,
@@ -43,11 +32,19 @@ export class OnceScope {
    * rule's other conditions hold: `if (a && b && once("rule name")) ...`.
    */
   readonly once = (rule: string): boolean => {
-    let key = this.keys.get(rule);
-    if (key === undefined) {
-      key = `${this.name}\u0000${rule}`;
-      this.keys.set(rule, key);
+    const frame = this.guards.frame;
+    let last = this.evaluated.get(rule);
+    if (last === undefined) {
+      last = { frame: Number.NEGATIVE_INFINITY };
+      this.evaluated.set(rule, last);
     }
-    return this.guards.evaluate(key);
+    if (last.frame === frame) {
+      throw new Error(
+        `once guard "${this.name}\u0000${rule}" evaluated twice in one frame: give each rule its own guard name`,
+      );
+    }
+    const fires = last.frame !== frame - 1;
+    last.frame = frame;
+    return fires;
   };
 }

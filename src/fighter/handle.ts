@@ -73,8 +73,9 @@ export class FighterHandle {
         if (playerOf(live[i]) === this._n) own[o++] = live[i];
         else others[t++] = live[i];
       }
-      own.length = o;
-      others.length = t;
+      // Setting a length costs even when it does not change it.
+      if (own.length !== o) own.length = o;
+      if (others.length !== t) others.length = t;
     }
   }
 }
@@ -90,7 +91,7 @@ export function pickFighter(scene: Scene, n: number, slot = defaultSlot(n)): Fig
   let count = 0;
   const torsos = scene.live("torso");
   for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === n) h.torsos[count++] = torsos[i];
-  h.torsos.length = count;
+  if (h.torsos.length !== count) h.torsos.length = count;
   if (count === 0) return null;
   h.pick(scene, h.torsos);
   return h;

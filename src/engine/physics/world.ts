@@ -279,6 +279,34 @@ export class PhysicsBody {
     this.body.applyAngularImpulse(impulse, true);
   }
 
+  // The bodies this one touched in the last frame that stepped, as a short list refilled in place:
+  // a body touches a handful at a time, and the rules ask about contacts many times a frame.
+  private readonly contacts: PhysicsBody[] = [];
+  private contactCount = 0;
+  private contactFrame = -1;
+
+  /** @internal */
+  addContact(other: PhysicsBody, frame: number): void {
+    if (this.contactFrame !== frame) {
+      this.contactFrame = frame;
+      this.contactCount = 0;
+    }
+    if (this.touchedIn(other, frame)) return;
+    this.contacts[this.contactCount++] = other;
+  }
+  /** @internal */
+  touchedIn(other: PhysicsBody, frame: number): boolean {
+    if (this.contactFrame !== frame) return false;
+    for (let i = 0; i < this.contactCount; i++) if (this.contacts[i] === other) return true;
+    return false;
+  }
+  /** @internal */
+  forgetContact(other: PhysicsBody): void {
+    const i = this.contacts.indexOf(other);
+    if (i < 0 || i >= this.contactCount) return;
+    this.contacts[i] = this.contacts[--this.contactCount];
+  }
+
   /** Linear velocity in px/s. */
   get velocityX(): number {
     return this.body.getLinearVelocity().x * this.s;
@@ -359,11 +387,7 @@ export class PhysicsWorld {
   private readonly bodies = new Set<PhysicsBody>();
   private readonly joints = new Map<number, PhysicsJoint>();
   private nextJointId = 1;
-  /**
-   * Pairs touching at the end of any step of the last frame that stepped: each pair that ever
-   * touched keeps the number of the last such frame, so a frame's contacts make no new sets.
-   */
-  private readonly touching = new Map<PhysicsBody, Map<PhysicsBody, number>>();
+  /** Counts the frames that stepped; each body's contact list is the one of the last of them. */
   private contactFrame = 0;
   /** The thinnest static or kinematic body made so far: its smaller side, or its diameter, metres. */
   private thinnestStatic = Number.POSITIVE_INFINITY;
@@ -415,8 +439,7 @@ export class PhysicsWorld {
     for (const [id, j] of this.joints) if (j.bodyA === body || j.bodyB === body) this.joints.delete(id);
     for (const pool of [this.heldForces, this.owedImpulses]) pool.removeWhere((f) => f.body === body);
     for (const pool of [this.heldTorques, this.owedAngular]) pool.removeWhere((t) => t.body === body);
-    this.touching.delete(body);
-    for (const pairs of this.touching.values()) pairs.delete(body);
+    for (const other of this.bodies) other.forgetContact(body);
     this.world.destroyBody(body.body);
   }
 
@@ -598,16 +621,11 @@ export class PhysicsWorld {
   }
 
   private touchPair(a: PhysicsBody, b: PhysicsBody): void {
-    let pairs = this.touching.get(a);
-    if (!pairs) {
-      pairs = new Map();
-      this.touching.set(a, pairs);
-    }
-    pairs.set(b, this.contactFrame);
+    a.addContact(b, this.contactFrame);
   }
 
   /** Whether two bodies touched in the current frame. */
   areTouching(a: PhysicsBody, b: PhysicsBody): boolean {
-    return this.contactFrame > 0 && this.touching.get(a)?.get(b) === this.contactFrame;
+    return this.contactFrame > 0 && a.touchedIn(b, this.contactFrame);
   }
 }
