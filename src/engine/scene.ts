@@ -378,12 +378,12 @@ export class Scene implements InstanceHost {
     this.scaledDeltaSeconds = scaled;
 
     this.timers.advance(scaledMicros);
-    if (this.physics.advance(scaled) > 0) {
-      for (const inst of this.ordered) inst.syncFromBody();
-    }
-    // By index, not over a copy: a spent emitter deletes itself, and the next one slides into its place.
+    const stepped = this.physics.advance(scaled) > 0;
+    // One pass over the objects, by index, not over a copy: a spent emitter deletes itself, and the
+    // next one slides into its place. Each object's upkeep touches only itself, so one pass will do.
     for (let i = 0; i < this.ordered.length; ) {
       const inst = this.ordered[i];
+      if (stepped) inst.syncFromBody();
       if (inst.kind.type === "sprite") inst.advanceAnimation(scaled);
       else if (inst.emitter) {
         inst.emitter.update(scaled, inst.x, inst.y, inst.angle, this.effectsRandom);

@@ -577,9 +577,11 @@ export class PhysicsWorld {
    */
   private mayCrossStatic(seconds: number): boolean {
     const reach = this.thinnestStatic / 2 / seconds;
+    const reachSquared = reach * reach;
     for (let b = this.world.getBodyList(); b; b = b.getNext()) {
       if (!b.isDynamic() || !b.isAwake()) continue;
-      if (b.isBullet() || b.getLinearVelocity().length() > reach) return true;
+      const v = b.getLinearVelocity();
+      if (b.isBullet() || v.x * v.x + v.y * v.y > reachSquared) return true;
     }
     return false;
   }
