@@ -76,6 +76,11 @@ function separatedOnAxesOf(a: Polygon, b: Polygon): boolean {
 /** Whether two convex polygons overlap (separating axis test); touching edges count as overlap. */
 export function convexOverlap(a: Polygon, b: Polygon): boolean {
   if (a.length < 3 || b.length < 3) return false;
+  // Boxes apart on x or y are polygons apart: most pairs a frame tests end here.
+  if (projectionMax(a, 1, 0) < projectionMin(b, 1, 0) || projectionMax(b, 1, 0) < projectionMin(a, 1, 0))
+    return false;
+  if (projectionMax(a, 0, 1) < projectionMin(b, 0, 1) || projectionMax(b, 0, 1) < projectionMin(a, 0, 1))
+    return false;
   return !separatedOnAxesOf(a, b) && !separatedOnAxesOf(b, a);
 }
 
