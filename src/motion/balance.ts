@@ -9,7 +9,7 @@
 // torso's origin, so |head x - torso x| = 29·sin(lean) stays inside the 30 px band unless a blow
 // stretches the neck joint: in practice the spin stop acts on nearly every frame, a dead-beat damper
 // that leaves the torso the lean it has, and the 0.5 N·m torques catch only a stretched neck.
-import type { Instance } from "../engine/instance";
+import type { MutableVec } from "../engine/instance";
 import { kindsTouchGround, type MotionContext, touchesGround } from "./context";
 
 const SUPPORT_LIFT = 7;
@@ -21,14 +21,17 @@ const STANCE_TORQUE = 0.5;
 /** Thigh angle from the torso's, degrees, that the stance drives each thigh to. */
 const STANCE_SPREAD = 20;
 
+/** Scratch for the neck point, read anew for each push. */
+const neck: MutableVec = { x: 0, y: 0 };
+
 export function keepUpright(ctx: MotionContext): void {
   const { fighter } = ctx;
   const torso = fighter.torso;
   const body = torso.body;
   if (body) {
     if (kindsTouchGround(ctx, ctx.variant.supportKinds))
-      body.applyForce(0, -SUPPORT_LIFT, torso.point("cabeza"));
-    if (touchesGround(ctx, fighter.torsos)) body.applyForce(0, -TORSO_LIFT, torso.point("cabeza"));
+      body.applyForce(0, -SUPPORT_LIFT, torso.point("cabeza", neck));
+    if (touchesGround(ctx, fighter.torsos)) body.applyForce(0, -TORSO_LIFT, torso.point("cabeza", neck));
     const head = fighter.head;
     if (head) {
       const dx = head.x - torso.x;
@@ -49,13 +52,16 @@ export function holdLegStance(ctx: MotionContext): void {
   const { fighter } = ctx;
   const torsoAngle = fighter.torso.angle;
   const facingLeft = fighter.torso.flippedX;
-  const diff = (thigh: Instance) => thigh.angle - torsoAngle;
-  for (const m of fighter.parts("muslo_1")) {
-    if (!facingLeft && diff(m) < STANCE_SPREAD) m.body?.applyTorque(STANCE_TORQUE);
-    if (facingLeft && diff(m) > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);
+  const front = fighter.parts("muslo_1");
+  for (let i = 0; i < front.length; i++) {
+    const m = front[i];
+    if (!facingLeft && m.angle - torsoAngle < STANCE_SPREAD) m.body?.applyTorque(STANCE_TORQUE);
+    if (facingLeft && m.angle - torsoAngle > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);
   }
-  for (const m of fighter.parts("muslo_2")) {
-    if (!facingLeft && diff(m) > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);
-    if (facingLeft && diff(m) < STANCE_SPREAD) m.body?.applyTorque(STANCE_TORQUE);
+  const back = fighter.parts("muslo_2");
+  for (let i = 0; i < back.length; i++) {
+    const m = back[i];
+    if (!facingLeft && m.angle - torsoAngle > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);
+    if (facingLeft && m.angle - torsoAngle < STANCE_SPREAD) m.body?.applyTorque(STANCE_TORQUE);
   }
 }

@@ -126,21 +126,29 @@ function pushed(scene: Scene, side: Side): boolean {
  * is on. Each kind fires once per press; the kick is tested second, so both at once give the kick.
  */
 export function gateAttackInput(scene: Scene, fighter: FighterHandle): void {
-  const ready = fighter.torsos.filter((t) => {
-    const s = fighterState(t);
-    return s.atacar === 0 && s.vida > 0;
-  });
+  const ready = keepInto(readyTorsos.of(fighter), fighter.torsos, readyToAttack);
   if (ready.length > 0 && takesCommands(scene)) readAttackInput(scene, fighter.n as FighterNumber, ready);
 }
+
+const readyToAttack = (t: Instance) => {
+  const s = fighterState(t);
+  return s.atacar === 0 && s.vida > 0;
+};
+const readyTorsos = new ListsByOwner<Instance>();
 
 function readAttackInput(scene: Scene, n: FighterNumber, torsos: readonly Instance[]): void {
   const once = onceFor(scene, n);
   const markers = scene.live(MARKER);
-  const over = (button: string) => scene.overlaps(markers, scene.live(button));
-  if ((over(PUNCH_BUTTON) || held(scene, PLAYER_KEYS.punch)) && once("input: punch")) {
-    for (const t of torsos) fighterState(t).atacar = 1;
+  if (
+    (scene.overlaps(markers, scene.live(PUNCH_BUTTON)) || held(scene, PLAYER_KEYS.punch)) &&
+    once("input: punch")
+  ) {
+    for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).atacar = 1;
   }
-  if ((over(KICK_BUTTON) || held(scene, PLAYER_KEYS.kick)) && once("input: kick")) {
-    for (const t of torsos) fighterState(t).atacar = 2;
+  if (
+    (scene.overlaps(markers, scene.live(KICK_BUTTON)) || held(scene, PLAYER_KEYS.kick)) &&
+    once("input: kick")
+  ) {
+    for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).atacar = 2;
   }
 }

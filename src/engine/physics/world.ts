@@ -96,6 +96,9 @@ export function setPhysicsCheckMode(mode: PhysicsCheckMode): void {
 }
 
 /** Whether every number is finite; otherwise throws or warns, by the check mode. */
+/** Points are recorded as they were: callers may hand in a scratch point they reuse. */
+const copy = (p: Vec): Vec => ({ x: p.x, y: p.y });
+
 const ok = (v: number | undefined) => v === undefined || Number.isFinite(v);
 
 function finite(
@@ -217,18 +220,19 @@ export class PhysicsBody {
    */
   applyForce(fx: number, fy: number, at?: Vec): void {
     if (!finite(this, "applyForce", fx, fy, at?.x, at?.y)) return;
-    if (this.recording) this.record("applyForce", at ? [fx, fy, at] : [fx, fy]);
+    if (this.recording) this.record("applyForce", at ? [fx, fy, copy(at)] : [fx, fy]);
     this.holdForce(fx, fy, at);
   }
   applyPolarForce(angleDeg: number, length: number, at?: Vec): void {
     if (!finite(this, "applyPolarForce", angleDeg, length, at?.x, at?.y)) return;
-    if (this.recording) this.record("applyPolarForce", at ? [angleDeg, length, at] : [angleDeg, length]);
+    if (this.recording)
+      this.record("applyPolarForce", at ? [angleDeg, length, copy(at)] : [angleDeg, length]);
     this.holdForce(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyForceToward(length: number, toward: Vec, at: Vec): void {
     if (!finite(this, "applyForceToward", length, toward.x, toward.y, at.x, at.y)) return;
-    if (this.recording) this.record("applyForceToward", [length, toward, at]);
+    if (this.recording) this.record("applyForceToward", [length, copy(toward), copy(at)]);
     this.holdForce(unitX(toward, at) * length, unitY(toward, at) * length, at);
   }
   private holdForce(fx: number, fy: number, at?: Vec): void {
@@ -255,18 +259,19 @@ export class PhysicsBody {
   /** An impulse in world units, applied at once, at a point in scene pixels (the centre of mass when absent). */
   applyImpulse(ix: number, iy: number, at?: Vec): void {
     if (!finite(this, "applyImpulse", ix, iy, at?.x, at?.y)) return;
-    if (this.recording) this.record("applyImpulse", at ? [ix, iy, at] : [ix, iy]);
+    if (this.recording) this.record("applyImpulse", at ? [ix, iy, copy(at)] : [ix, iy]);
     this.impulse(ix, iy, at);
   }
   applyPolarImpulse(angleDeg: number, length: number, at?: Vec): void {
     if (!finite(this, "applyPolarImpulse", angleDeg, length, at?.x, at?.y)) return;
-    if (this.recording) this.record("applyPolarImpulse", at ? [angleDeg, length, at] : [angleDeg, length]);
+    if (this.recording)
+      this.record("applyPolarImpulse", at ? [angleDeg, length, copy(at)] : [angleDeg, length]);
     this.impulse(Math.cos(angleDeg * DEG) * length, Math.sin(angleDeg * DEG) * length, at);
   }
   /** Toward a scene position, measured from the point of application. */
   applyImpulseToward(length: number, toward: Vec, at: Vec): void {
     if (!finite(this, "applyImpulseToward", length, toward.x, toward.y, at.x, at.y)) return;
-    if (this.recording) this.record("applyImpulseToward", [length, toward, at]);
+    if (this.recording) this.record("applyImpulseToward", [length, copy(toward), copy(at)]);
     this.impulse(unitX(toward, at) * length, unitY(toward, at) * length, at);
   }
   private impulse(ix: number, iy: number, at?: Vec): void {
