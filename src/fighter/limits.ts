@@ -52,6 +52,13 @@ export function applyFacingJointLimits(
   member: JointMember,
   { once }: OnceScope,
 ): void {
-  if (!torso.flippedX && once(`${member} limits facing right`)) applyJointLimitTable(scene, member, "right");
-  if (torso.flippedX && once(`${member} limits facing left`)) applyJointLimitTable(scene, member, "left");
+  const guard = FACING_GUARDS[member];
+  if (!torso.flippedX && once(guard.right)) applyJointLimitTable(scene, member, "right");
+  if (torso.flippedX && once(guard.left)) applyJointLimitTable(scene, member, "left");
 }
+
+/** The guard names, made once: they are asked for on every frame. */
+const FACING_GUARDS: Readonly<Record<JointMember, Record<Facing, string>>> = {
+  player_1: { right: "player_1 limits facing right", left: "player_1 limits facing left" },
+  player_2: { right: "player_2 limits facing right", left: "player_2 limits facing left" },
+};
