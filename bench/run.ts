@@ -35,15 +35,21 @@ for (const arena of [0, 1, 2]) {
   console.log(describe(`headless fight frame, arena ${arena}`, fight));
 }
 
-// Both fighters told to walk, jump, punch and kick: the motion skills' share of the frame.
-for (const arena of [0, 1, 2]) {
-  const moving = measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
+// Both fighters told to walk, jump, punch and kick: the motion skills' share of the frame. One
+// untimed round first: whichever arena ran first otherwise paid for the JIT's first look at the
+// skills (up to 0.2 on its ratio), whatever the order.
+const driveAll = (arena: number, frames: number) =>
+  measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
+    frames,
     warmup: 300,
     prepare: (game) => {
       game.globals.get("arena_index").number = arena;
     },
     beforeFrame: driveBothFighters,
   });
+driveAll(0, 600);
+for (const arena of [0, 1, 2]) {
+  const moving = driveAll(arena, 600);
   results[`fightMovingArena${arena}`] = moving;
   console.log(describe(`headless fight frame, both fighters moving, arena ${arena}`, moving));
 }

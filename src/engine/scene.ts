@@ -331,7 +331,9 @@ export class Scene implements InstanceHost {
   distance(a: Instance, b: Instance): number {
     const ca = a.centre(centreA);
     const cb = b.centre(centreB);
-    return Math.hypot(ca.x - cb.x, ca.y - cb.y);
+    const dx = ca.x - cb.x;
+    const dy = ca.y - cb.y;
+    return Math.sqrt(dx * dx + dy * dy);
   }
 
   /** A screen position in a layer's coordinates. */

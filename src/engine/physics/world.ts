@@ -322,7 +322,10 @@ export class PhysicsBody {
   /** Linear speed in px/s. */
   get speed(): number {
     const v = this.body.getLinearVelocity();
-    return Math.hypot(v.x * this.world.scale, v.y * this.world.scale);
+    // Not Math.hypot: this runs for every limb every frame, and the plain root is several times faster.
+    const vx = v.x * this.world.scale;
+    const vy = v.y * this.world.scale;
+    return Math.sqrt(vx * vx + vy * vy);
   }
   setVelocity(vx: number, vy: number): void {
     if (!finite(this, "setVelocity", vx, vy)) return;
