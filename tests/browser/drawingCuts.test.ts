@@ -2,23 +2,12 @@
 // fighter and the HUD, each drawn twice from the same game state, once with the cuts off and once
 // with them on, read back whole and compared pixel by pixel (0 may differ). Each also checks that
 // the cuts drew less (fewer draw calls), so a cut that stops working shows up too.
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { distinctColours, launchBrowser, openPage, screenshot, startServer, waitForFrames } from "./harness";
+import type { BrowserContextOptions, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useDevGame } from "./devGame";
+import { distinctColours, openPage, screenshot, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 const PHONE: BrowserContextOptions = {
   userAgent:
@@ -33,7 +22,7 @@ interface Setup {
 }
 
 async function openFight(query: string, { width = 800, pixelRatio = 1, phone = false }: Setup = {}) {
-  const { page, errors } = await openPage(browser, `${base}/?scene=juego&${query}`, {
+  const { page, errors } = await openPage(dev.browser, `${dev.base}/?scene=juego&${query}`, {
     viewport: { width, height: 450 },
     deviceScaleFactor: pixelRatio,
     ...(phone ? PHONE : {}),

@@ -1,37 +1,18 @@
 // The fight in a real browser: the arenas with both fighters, the versus screen, every skin at three
 // screen shapes, a whole match driven by taps, and 200 fights in a row without growth.
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  distinctColours,
-  freshFights,
-  launchBrowser,
-  openPage,
-  screenshot,
-  startServer,
-  waitForFrames,
-} from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useDevGame } from "./devGame";
+import { distinctColours, freshFights, openPage, screenshot, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 /** Page errors of each open fight page, kept for as long as the page is open. */
 const pageErrors = new Map<Page, string[]>();
 
 /** Opens the game paused on its first frames, so the test drives every frame itself. */
 async function openFight(query: string, width = 800, height = 450): Promise<Page> {
-  const { page, errors } = await openPage(browser, `${base}/?scene=juego&${query}`, {
+  const { page, errors } = await openPage(dev.browser, `${dev.base}/?scene=juego&${query}`, {
     viewport: { width, height },
   });
   pageErrors.set(page, errors);

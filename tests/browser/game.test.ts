@@ -1,37 +1,16 @@
 // The game in a real browser: drawing, screen, touches and keys, loading and failures.
-import type { Browser, CDPSession, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ARROWS_AT, MARKER_AT, TOWER_AT } from "../fixtures/fixtureProject";
-import {
-  distinctColours,
-  frameCount,
-  launchBrowser,
-  openPage,
-  type Picture,
-  screenshot,
-  startServer,
-  waitForFrames,
-} from "./harness";
+import { useDevGame } from "./devGame";
+import { distinctColours, frameCount, openPage, type Picture, screenshot, waitForFrames } from "./harness";
 import type { FrameInput } from "./pages/fixture";
 
 // Software WebGL is slow, and slower still on a busy machine: give each step room.
 vi.setConfig({ testTimeout: 90_000, hookTimeout: 90_000 });
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
+const dev = useDevGame();
 const FIXTURE = "/tests/browser/pages/fixture.html";
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 async function nextFrames(page: Page, n: number): Promise<void> {
   const start = await frameCount(page);
@@ -57,7 +36,7 @@ function countIn(
 
 describe("the page's content security policy", () => {
   it("allows only the game's own origin and its blob: URLs, and the game runs under it", async () => {
-    const { page, errors } = await openPage(browser, base);
+    const { page, errors } = await openPage(dev.browser, dev.base);
     await waitForFrames(page, 3);
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', "content");
     const sources = (policy ?? "").split(";").flatMap((d) => d.trim().split(/\s+/).slice(1));
@@ -85,7 +64,7 @@ describe("drawing the fixture scene", () => {
   let pic: Picture;
 
   beforeAll(async () => {
-    ({ page, errors } = await openPage(browser, base + FIXTURE));
+    ({ page, errors } = await openPage(dev.browser, dev.base + FIXTURE));
     await waitForFrames(page, 8);
     pic = await screenshot(page, "fixture-800x450");
   });
@@ -187,7 +166,7 @@ describe("drawing the fixture scene", () => {
 
 describe("screen", () => {
   it("follows the window's shape with the height at 450, and pauses behind an overlay in portrait", async () => {
-    const { page, errors } = await openPage(browser, base + FIXTURE, {
+    const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE, {
       viewport: { width: 800, height: 450 },
     });
     await waitForFrames(page, 2);
@@ -232,7 +211,7 @@ describe("touches and keys", () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ page, errors } = await openPage(browser, base + FIXTURE, { hasTouch: true }));
+    ({ page, errors } = await openPage(dev.browser, dev.base + FIXTURE, { hasTouch: true }));
     await waitForFrames(page, 2);
     cdp = await page.context().newCDPSession(page);
   });
@@ -311,7 +290,7 @@ describe("touches and keys", () => {
 
 describe("the game's own page", () => {
   it("loads every resource of the project and draws its first scene", async () => {
-    const { page, errors } = await openPage(browser, `${base}/`);
+    const { page, errors } = await openPage(dev.browser, `${dev.base}/`);
     // The splash: its logo has faded in by frame 102.
     await waitForFrames(page, 3);
     await page.evaluate(() => {
@@ -331,7 +310,7 @@ describe("the game's own page", () => {
 
 describe("start-up", () => {
   it("shows the loading screen with a rising bar, and starts the scene no earlier than 2 s", async () => {
-    const { page, errors } = await openPage(browser, base + FIXTURE);
+    const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE);
     await page.waitForSelector(".korvane-loading.shown");
     await page.waitForTimeout(250);
     await screenshot(page, "loading");
@@ -356,7 +335,7 @@ describe("start-up", () => {
   });
 
   it("a missing file stops start-up with a message naming it", async () => {
-    const { page } = await openPage(browser, `${base}${FIXTURE}?missing=1`);
+    const { page } = await openPage(dev.browser, `${dev.base}${FIXTURE}?missing=1`);
     await page.waitForSelector(".korvane-error", { timeout: 20_000 });
     const text = await page.locator(".korvane-error").innerText();
     expect(text).toContain("lost_picture.png");
@@ -374,7 +353,7 @@ describe("start-up", () => {
       args: ["--disable-webgl", "--disable-3d-apis", "--disable-background-networking"],
     });
     try {
-      const { page } = await openPage(noGl, base + FIXTURE);
+      const { page } = await openPage(noGl, dev.base + FIXTURE);
       await page.waitForSelector(".korvane-error");
       expect(await page.locator(".korvane-error").innerText()).toMatch(/WebGL/);
     } finally {

@@ -4,23 +4,13 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, BrowserContextOptions, CDPSession, Page } from "playwright-core";
-import { type PreviewServer, preview, type ViteDevServer } from "vite";
+import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, ROOT, screenshot, startServer, waitForFrames } from "./harness";
+import { useDevGame } from "./devGame";
+import { openPage, ROOT, screenshot, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 const PHONE: BrowserContextOptions = {
   hasTouch: true,
@@ -39,7 +29,7 @@ async function openFight(
   url: string,
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, url, options);
+  const opened = await openPage(dev.browser, url, options);
   await waitForFrames(opened.page, 1);
   await opened.page.evaluate(() => {
     const k = window.__korvane!;
@@ -115,7 +105,7 @@ describe("on a phone", () => {
 
   beforeAll(async () => {
     let errors: string[];
-    ({ page, errors } = await openFight(`${base}/?scene=juego&arena=0`, PHONE));
+    ({ page, errors } = await openFight(`${dev.base}/?scene=juego&arena=0`, PHONE));
     await disarmFighters(page);
     cdp = await page.context().newCDPSession(page);
     expect(errors).toEqual([]);
@@ -169,7 +159,7 @@ describe("on a desktop", () => {
 
   beforeAll(async () => {
     let errors: string[];
-    ({ page, errors } = await openFight(`${base}/?scene=juego&arena=1`));
+    ({ page, errors } = await openFight(`${dev.base}/?scene=juego&arena=1`));
     await disarmFighters(page);
     expect(errors).toEqual([]);
   });
@@ -235,7 +225,7 @@ describe("the number-pad keys for fighter 2", () => {
   }
 
   it("steer it in a development preview", async () => {
-    const { page, errors } = await openFight(`${base}/?scene=juego`);
+    const { page, errors } = await openFight(`${dev.base}/?scene=juego`);
     const seen = await keysAskedFor(page);
     expect(seen.preview).toBe(true);
     expect(seen.asked).toEqual(

@@ -2,23 +2,12 @@
 // the stick, another taps the punch and kick buttons, until one of them is knocked out. Screenshots
 // of the first blood burst, the knocked-out face and the end menu; every sound asked for is
 // checked by name and volume, after a first tap that starts the audio.
-import type { Browser, BrowserContextOptions, CDPSession, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, RESULTS, screenshot, startServer, waitForFrames } from "./harness";
+import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useDevGame } from "./devGame";
+import { openPage, RESULTS, screenshot, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 const PHONE: BrowserContextOptions = {
   hasTouch: true,
@@ -83,7 +72,11 @@ async function closeUp(page: Page, n: number, name: string) {
 
 describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
   it("runs to a knock-out, fin, the bell and the end menu, with blood on the way", async () => {
-    const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=0&p1=3&p2=1&seed=7`, PHONE);
+    const { page, errors } = await openPage(
+      dev.browser,
+      `${dev.base}/?scene=juego&arena=0&p1=3&p2=1&seed=7`,
+      PHONE,
+    );
     await waitForFrames(page, 1);
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp: CDPSession = await page.context().newCDPSession(page);

@@ -2,32 +2,13 @@
 // screenshot, put side by side in test-results/motion-strip.png. Driven before "jugando", while no
 // input or opponent writes the intents, so the test alone says what fighter 1 does.
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import sharp from "sharp";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  distinctColours,
-  launchBrowser,
-  openPage,
-  RESULTS,
-  screenshot,
-  startServer,
-  waitForFrames,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { useDevGame } from "./devGame";
+import { distinctColours, openPage, RESULTS, screenshot, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 interface Intent {
   movimiento?: string;
@@ -60,7 +41,7 @@ const drive = (page: Page, n: number, intent: Intent, hold: string) =>
 
 describe("a fighter's skills in the browser", { timeout: 120_000 }, () => {
   it("stands, walks, punches, kicks and jumps: a strip of screenshots", async () => {
-    const { page, errors } = await openPage(browser, `${base}/?scene=juego&arena=0&p1=2&p2=4&seed=3`);
+    const { page, errors } = await openPage(dev.browser, `${dev.base}/?scene=juego&arena=0&p1=2&p2=4&seed=3`);
     await waitForFrames(page, 1);
     await page.evaluate(() => window.__korvane!.pause(true));
     expect(errors).toEqual([]);

@@ -2,32 +2,13 @@
 // pages, a fight to a knock-out, the end menu, the interstitial, the menu again and a second fight;
 // on the development page at three screen shapes, and once on the built game. Also the menu's link
 // opening a new tab, and what a production build leaves out.
-import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
 import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../src/scenes/menu/layout";
-import {
-  distinctColours,
-  launchBrowser,
-  openPage,
-  screenshot,
-  serveBuiltGame,
-  startServer,
-  waitForFrames,
-} from "./harness";
+import { useDevGame } from "./devGame";
+import { distinctColours, openPage, screenshot, serveBuiltGame, waitForFrames } from "./harness";
 
-let server: ViteDevServer;
-let base: string;
-let browser: Browser;
-
-beforeAll(async () => {
-  ({ server, url: base } = await startServer());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const dev = useDevGame();
 
 /** Runs frames of 1/60 s by hand; only the last is drawn (software WebGL is slow). */
 const frames = (page: Page, n: number) =>
@@ -164,7 +145,7 @@ async function openRoad(
   height: number,
   shape: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, url, { viewport: { width, height } });
+  const opened = await openPage(dev.browser, url, { viewport: { width, height } });
   await opened.page.waitForSelector(".korvane-loading.shown");
   await opened.page.waitForTimeout(300);
   await screenshot(opened.page, `road-${shape}-1-loading`);
@@ -179,17 +160,17 @@ describe("a new player's road on the development page", { timeout: 240_000 }, ()
     [1000, 450, "20x9"],
     [600, 450, "4x3"],
   ])("at %i × %i: splash, menu, fight, knock-out, end menu, ad, menu, fight", async (w, h, shape) => {
-    const { page, errors } = await openRoad(`${base}/?ads=test&seed=11`, w, h, shape);
+    const { page, errors } = await openRoad(`${dev.base}/?ads=test&seed=11`, w, h, shape);
     await menuRoad(page, shape, true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
   it("a link opens its address in a new tab that cannot reach back to the game", async () => {
-    const { page } = await openPage(browser, `${base}/?scene=inicio`);
+    const { page } = await openPage(dev.browser, `${dev.base}/?scene=inicio`);
     await waitForFrames(page, 1);
     await page.evaluate(() => window.__korvane!.pause(true));
-    const address = `${base}/media/Korvane.png?privacy`;
+    const address = `${dev.base}/media/Korvane.png?privacy`;
     await page.evaluate((url) => {
       // The shipped setting is empty; a test fills it in place.
       (window.__korvane!.game!.scene.context.settings as Record<string, unknown>).privacy_policy_url = url;
@@ -212,7 +193,7 @@ describe("the portrait overlay", () => {
     [320, 568],
     [414, 896],
   ])("at %i × %i reads in the game's own font, within the screen", async (w, h) => {
-    const { page } = await openPage(browser, `${base}/`, { viewport: { width: w, height: h } });
+    const { page } = await openPage(dev.browser, `${dev.base}/`, { viewport: { width: w, height: h } });
     const overlay = page.locator(".korvane-portrait");
     await overlay.waitFor({ state: "visible" });
     await page.evaluate(() => document.fonts.ready);
@@ -241,7 +222,7 @@ describe("the built game", { timeout: 240_000 }, () => {
 
   it("keeps no development option: the address chooses nothing and the page holds no test hook", async () => {
     const url = await builtGame("production");
-    const { page, errors } = await openPage(browser, `${url}?scene=juego&ads=test&seed=3&p1=4`);
+    const { page, errors } = await openPage(dev.browser, `${url}?scene=juego&ads=test&seed=3&p1=4`);
     await page.waitForSelector(".korvane-loading.shown");
     await page.waitForSelector(".korvane-loading", { state: "detached", timeout: 30_000 });
     await page.waitForTimeout(500);
