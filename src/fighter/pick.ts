@@ -9,7 +9,22 @@ export function torsosOf(scene: Scene, n: number): Instance[] {
 }
 
 /** Fighter `n`'s first torso, found without making a list. */
-export function firstTorsoOf(scene: Scene, n: number): Instance | undefined {
-  for (const t of scene.live("torso")) if (playerOf(t) === n) return t;
+export const firstTorsoOf = (scene: Scene, n: number): Instance | undefined =>
+  firstOfPlayer(scene.live("torso"), n);
+
+/** The first of `instances` that belongs to fighter `n`. */
+export function firstOfPlayer(instances: readonly Instance[], n: number): Instance | undefined {
+  for (let i = 0; i < instances.length; i++) if (playerOf(instances[i]) === n) return instances[i];
   return undefined;
+}
+
+/** Whether any of `instances` stands left of `x` (by origin). */
+export function anyLeftOf(instances: readonly Instance[], x: number): boolean {
+  for (let i = 0; i < instances.length; i++) if (instances[i].x < x) return true;
+  return false;
+}
+/** Whether any of `instances` stands right of `x` (by origin). */
+export function anyRightOf(instances: readonly Instance[], x: number): boolean {
+  for (let i = 0; i < instances.length; i++) if (instances[i].x > x) return true;
+  return false;
 }

@@ -1,6 +1,5 @@
 // Body upkeep that the fight's two fighters and the main menu's figure share: the joints with the
 // limits of the facing, the head emitters at the mouth, and the draw order.
-import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import type { LimbKind } from "../project/bodyParts";
@@ -10,7 +9,7 @@ import { type FighterHandle, pickTorsos } from "./handle";
 import { createRagdollJoints, type FighterParts } from "./joints";
 import { applyFacingJointLimits } from "./limits";
 import { layerBodyParts } from "./mirror";
-import { playerOf } from "./pick";
+import { firstOfPlayer } from "./pick";
 
 /** The order in which the joint step collects a fighter's parts. */
 const JOINT_STEP_KINDS: readonly LimbKind[] = [
@@ -53,11 +52,6 @@ export function updateFighterJoints(
   if (t1) applyFacingJointLimits(scene, t1, "player_1", guards);
   if (t2) applyFacingJointLimits(scene, t2, "player_2", guards);
   if (withEmitters) placeHeadEmitters(fighter);
-}
-
-function firstOfPlayer(torsos: readonly Instance[], n: number): Instance | undefined {
-  for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === n) return torsos[i];
-  return undefined;
 }
 
 /** The main menu's figure, picked from the scene's torsos (the first one leads). */

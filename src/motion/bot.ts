@@ -8,9 +8,10 @@ import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { anyLeftOf, anyRightOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
 import { debugKeysPlayer2 } from "./botPreviewKeys";
-import { takesCommands } from "./commandStates";
+import { askToJump, takesCommands } from "./commandStates";
 
 export const BOT = {
   /** Scene timer of the decision tick; it starts at its first test, so 0.6 s into "jugando". */
@@ -37,7 +38,6 @@ export function gateBotControl(scene: Scene, fighter: FighterHandle): void {
 }
 
 const isAlive = (t: Instance) => fighterState(t).vida > 0;
-const readyToJump = (t: Instance) => fighterState(t).saltar === 0;
 /** Each fighter's living torsos, refilled every frame. */
 const aliveTorsos = new ListsByOwner<Instance>();
 
@@ -50,9 +50,7 @@ function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[
   const zones = scene.live(JUMP_ZONE);
   const inZone =
     scene.overlaps(scene.live(LOWER_LEGS[0]), zones) || scene.overlaps(scene.live(LOWER_LEGS[1]), zones);
-  if (inZone && torsos.some(readyToJump) && once("bot: jump zone")) {
-    for (let i = 0; i < torsos.length; i++) if (readyToJump(torsos[i])) fighterState(torsos[i]).saltar = 1;
-  }
+  if (inZone) askToJump(torsos, once, "bot: jump zone");
   if (fighter.n === 2 && scene.device.isDevelopmentPreview) debugKeysPlayer2(scene, torsos, once);
 }
 
@@ -110,16 +108,7 @@ function walkBy(
   for (let i = 0; i < torsos.length; i++) {
     const t = torsos[i];
     const s = fighterState(t);
-    if (someHeadLeftOf(heads, t.x)) s.movimiento = headLeft;
-    if (someHeadRightOf(heads, t.x)) s.movimiento = headRight;
+    if (anyLeftOf(heads, t.x)) s.movimiento = headLeft;
+    if (anyRightOf(heads, t.x)) s.movimiento = headRight;
   }
-}
-
-function someHeadLeftOf(heads: readonly Instance[], x: number): boolean {
-  for (let i = 0; i < heads.length; i++) if (heads[i].x < x) return true;
-  return false;
-}
-function someHeadRightOf(heads: readonly Instance[], x: number): boolean {
-  for (let i = 0; i < heads.length; i++) if (heads[i].x > x) return true;
-  return false;
 }

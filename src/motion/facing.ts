@@ -3,6 +3,7 @@
 // around the torso keeps two fighters in a clinch from flipping every frame.
 import type { Instance, MutableVec } from "../engine/instance";
 import type { FighterHandle } from "../fighter/handle";
+import { anyLeftOf, anyRightOf } from "../fighter/pick";
 
 const DEAD_BAND = 78;
 /** The torso's origin must lie more than this below its shoulder point: upright or leaning a little. */
@@ -34,15 +35,6 @@ function standsOn(torso: Instance, legs: readonly Instance[]): boolean {
 
 /** Flips only the torso; the parts and the joint limits follow it. */
 export function faceOpponent(torso: Instance, heads: readonly Instance[]): void {
-  if (!torso.flippedX && someLeftOf(heads, torso.x - DEAD_BAND)) torso.flippedX = true;
-  if (torso.flippedX && someRightOf(heads, torso.x + DEAD_BAND)) torso.flippedX = false;
-}
-
-function someLeftOf(heads: readonly Instance[], x: number): boolean {
-  for (const h of heads) if (h.x < x) return true;
-  return false;
-}
-function someRightOf(heads: readonly Instance[], x: number): boolean {
-  for (const h of heads) if (h.x > x) return true;
-  return false;
+  if (!torso.flippedX && anyLeftOf(heads, torso.x - DEAD_BAND)) torso.flippedX = true;
+  if (torso.flippedX && anyRightOf(heads, torso.x + DEAD_BAND)) torso.flippedX = false;
 }

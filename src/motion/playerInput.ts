@@ -8,7 +8,7 @@ import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
 import { playerOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
-import { takesCommands } from "./commandStates";
+import { askToJump, takesCommands } from "./commandStates";
 import { PLAYER_KEYS } from "./keys";
 
 /** The movement stick's geometry, px. */
@@ -97,12 +97,8 @@ function readMovementInput(scene: Scene, torsos: readonly Instance[], b: { x: nu
 
   const up = knobPast(knobs, "Up", b.y - dz) || held(scene, PLAYER_KEYS.jump) || pushed(scene, "Up");
   if (!up) return;
-  if (torsos.some(readyToJump) && onceFor(scene, 1)("input: jump")) {
-    for (let i = 0; i < torsos.length; i++) if (readyToJump(torsos[i])) fighterState(torsos[i]).saltar = 1;
-  }
+  askToJump(torsos, onceFor(scene, 1), "input: jump");
 }
-
-const readyToJump = (t: Instance) => fighterState(t).saltar === 0;
 
 type Side = "Left" | "Right" | "Up";
 

@@ -233,7 +233,8 @@ export class PhysicsBody {
   applyForceToward(length: number, toward: Vec, at: Vec): void {
     if (!finite(this, "applyForceToward", length, toward.x, toward.y, at.x, at.y)) return;
     if (this.recording) this.record("applyForceToward", [length, copy(toward), copy(at)]);
-    this.holdForce(unitX(toward, at) * length, unitY(toward, at) * length, at);
+    const u = unitToward(toward, at);
+    this.holdForce(u.x * length, u.y * length, at);
   }
   private holdForce(fx: number, fy: number, at?: Vec): void {
     const f = this.world.holdForce(this);
@@ -272,7 +273,8 @@ export class PhysicsBody {
   applyImpulseToward(length: number, toward: Vec, at: Vec): void {
     if (!finite(this, "applyImpulseToward", length, toward.x, toward.y, at.x, at.y)) return;
     if (this.recording) this.record("applyImpulseToward", [length, copy(toward), copy(at)]);
-    this.impulse(unitX(toward, at) * length, unitY(toward, at) * length, at);
+    const u = unitToward(toward, at);
+    this.impulse(u.x * length, u.y * length, at);
   }
   private impulse(ix: number, iy: number, at?: Vec): void {
     const point = at ? scratchPoint.setNum(at.x / this.s, at.y / this.s) : this.body.getWorldCenter();
@@ -370,15 +372,16 @@ export class PhysicsBody {
   }
 }
 
-/** The unit vector from `from` toward `to`, by its parts; (0, 0) when they coincide. */
-function unitX(to: Vec, from: Vec): number {
-  const len = Math.hypot(to.x - from.x, to.y - from.y);
-  return len > 0 ? (to.x - from.x) / len : 0;
+/** The unit vector from `from` toward `to`, (0, 0) when they coincide, in a scratch the next call refills. */
+function unitToward(to: Vec, from: Vec): Vec {
+  const dx = to.x - from.x;
+  const dy = to.y - from.y;
+  const len = Math.hypot(dx, dy);
+  unit.x = len > 0 ? dx / len : 0;
+  unit.y = len > 0 ? dy / len : 0;
+  return unit;
 }
-function unitY(to: Vec, from: Vec): number {
-  const len = Math.hypot(to.x - from.x, to.y - from.y);
-  return len > 0 ? (to.y - from.y) / len : 0;
-}
+const unit = { x: 0, y: 0 };
 
 export class PhysicsWorld {
   readonly world: World;

@@ -14,6 +14,7 @@ const newPanels = () =>
     frames: [] as Instance[],
     heads: [] as Instance[],
     bars: [] as Instance[],
+    isBar: (b: Instance) => b.variables.number("bar_player") === n,
   }));
 type Panel = ReturnType<typeof newPanels>[number];
 const panelsByScene = new WeakMap<Scene, Panel[]>();
@@ -26,9 +27,6 @@ function panelsOf(scene: Scene): Panel[] {
   }
   return panels;
 }
-
-const isBar1 = (b: Instance) => b.variables.number("bar_player") === 1;
-const isBar2 = (b: Instance) => b.variables.number("bar_player") === 2;
 
 /** `into` holding the instances of `from` on the panel's side of the pause button. */
 function onSide(into: Instance[], from: readonly Instance[], panel: Panel, divide: number): Instance[] {
@@ -69,7 +67,7 @@ function updateHealthPanel(scene: Scene, panel: Panel, frames: Instance[], heads
   const shown = scene.variables.get(panel.shown);
   const torso = firstTorsoOf(scene, n);
   if (torso) shown.number = torso.variables.number("vida");
-  const bars = keepInto(panel.bars, scene.live("gui_barra_vida"), panel.n === 1 ? isBar1 : isBar2);
+  const bars = keepInto(panel.bars, scene.live("gui_barra_vida"), panel.isBar);
   if (bars.length === 0) return;
   for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / 100;
   if (once("place bar")) {
