@@ -346,7 +346,6 @@ export class Instance implements Placement {
       for (let j = 0; j < from.length; j++) toSceneTurned(this, from[j], f.origin, c, sn, to[j]);
     }
     if (keyed) this.rememberPlacement(frame);
-    else this.hitboxPlacedAt.x = Number.NaN;
     return polys;
   }
   private hitboxSource: readonly (readonly Vec[])[] | null = null;

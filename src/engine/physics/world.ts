@@ -1,7 +1,6 @@
 // The scene's 2D physics over planck. Scene pixels with y down map to metres at `scale` pixels per
 // metre with no axis flip, so planck's positive angles, torques and angular velocities are clockwise
 // on screen, as everywhere else in the game.
-
 import { Box, Circle, type Body as PlanckBody, RevoluteJoint, Vec2, World } from "planck";
 import { DEG } from "../geometry";
 import type { PhysicsDef, Vec } from "../kinds";
@@ -95,12 +94,12 @@ export function setPhysicsCheckMode(mode: PhysicsCheckMode): void {
   checkMode = mode;
 }
 
-/** Whether every number is finite; otherwise throws or warns, by the check mode. */
 /** Points are recorded as they were: callers may hand in a scratch point they reuse. */
 const copy = (p: Vec): Vec => ({ x: p.x, y: p.y });
 
 const ok = (v: number | undefined) => v === undefined || Number.isFinite(v);
 
+/** Whether every number given is finite; otherwise throws or warns, by the check mode. */
 function finite(
   body: PhysicsBody,
   call: string,
