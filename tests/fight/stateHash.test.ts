@@ -1,0 +1,51 @@
+// Every body's state after 3,000 frames of a scripted fight in each arena, and after the main
+// menu's figure has settled, pinned as hashes: a change that is meant to move nothing (a reshaping,
+// a cheaper frame) must leave them as they are. A change that is meant to move bodies updates them.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { Game } from "../../src/engine/game";
+import { type FrameTimes, physicsStateHash, runHeadless } from "../../src/engine/headless";
+import { Random } from "../../src/engine/random";
+import { parseTimedInput, timedInputPlayer } from "../../src/engine/timedInput";
+import { createProject } from "../../src/game";
+import { RESOURCE_TABLE } from "../../src/project/resources";
+import { fightGame } from "./harness";
+
+const WALK_AND_PUNCH = parseTimedInput(
+  JSON.parse(readFileSync(new URL("../fixtures/walkAndPunch.json", import.meta.url), "utf8")),
+);
+
+/** The hash of every body, and each torso's health beside it. */
+function fightState(arena: number, dt: FrameTimes): string {
+  const game = fightGame({ arena, p1: 2, p2: 4 });
+  runHeadless(game, 3000, dt, timedInputPlayer(WALK_AND_PUNCH));
+  const health = game.scene
+    .live("torso")
+    .map((t) => t.variables.number("vida"))
+    .join("/");
+  return `${physicsStateHash(game.scene)} ${health}`;
+}
+
+describe("every body's state after a scripted fight stays as pinned", () => {
+  it.each([
+    [0, "eef8c3f4 88.815/53.671666666666646"],
+    [1, "0078f8fe 84.07833333333333/76.78499999999998"],
+    [2, "24d1faef 78.34/75.40499999999999"],
+  ])("arena %i at 60 Hz", (arena, expected) => {
+    expect(fightState(arena, 1 / 60)).toBe(expected);
+  });
+
+  it("arena 1 at frame times from 1/120 to 1/20 s", () => {
+    const jitter = new Random(7);
+    expect(fightState(1, () => 1 / 120 + jitter.float() * (1 / 20 - 1 / 120))).toBe(
+      "376888bf 43.753333333333366/85.05",
+    );
+  });
+
+  it("the main menu's figure after 3 s", () => {
+    const game = new Game(createProject(RESOURCE_TABLE), { seed: 3, firstScene: "inicio" });
+    runHeadless(game, 180, 1 / 60);
+    expect(game.scene.physics.bodyList().length).toBeGreaterThanOrEqual(10);
+    expect(physicsStateHash(game.scene)).toBe("f41d1a1e");
+  });
+});
