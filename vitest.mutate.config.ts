@@ -5,9 +5,10 @@ export default defineConfig({
   test: {
     include: [
       "tests/engine/**/*.test.ts",
-      "tests/fight/**/*.test.ts",
+      "tests/fighter/**/*.test.ts",
+      "tests/scenes/**/*.test.ts",
       "tests/render/**/*.test.ts",
-      "tests/media/{arenas,fighterMass,resources}.test.ts",
+      "tests/tools/media/{arenas,fighterMass,resources}.test.ts",
     ],
     environment: "node",
     testTimeout: 30_000,

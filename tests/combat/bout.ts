@@ -11,7 +11,7 @@ import type { FighterKind } from "../../src/fighter/handle";
 import { playerOf } from "../../src/fighter/pick";
 import { BODY_PART_KINDS, type BodyPartKind } from "../../src/project/bodyParts";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
-import { type FightChoices, fightGame } from "../fight/harness";
+import { type FightChoices, fightGame } from "../scenes/fight/harness";
 
 export const FRAME = 1 / 60;
 /** Where each fighter's frozen torso is centred; its head sits on top. */

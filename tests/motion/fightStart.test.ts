@@ -3,7 +3,7 @@ import type { Instance } from "../../src/engine/instance";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
-import { fightGame } from "../fight/harness";
+import { fightGame } from "../scenes/fight/harness";
 import { FRAME, QUIET_STEPS } from "./helpers";
 
 const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];

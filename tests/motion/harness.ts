@@ -9,7 +9,7 @@ import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
 import type { MatchState } from "../../src/project/fightVariables";
 import type { FightSteps } from "../../src/scenes/fight/rules";
-import { fightGame } from "../fight/harness";
+import { fightGame } from "../scenes/fight/harness";
 
 export const FRAME = 1 / 60;
 const nothing = () => {};

@@ -8,7 +8,7 @@ import { fighterState, type TorsoState } from "../../src/fighter/state";
 import { type MotionContext, motionContext } from "../../src/motion/context";
 import { FIGHT_MOTION } from "../../src/motion/variant";
 import type { FightSteps } from "../../src/scenes/fight/rules";
-import { fightGame } from "../fight/harness";
+import { fightGame } from "../scenes/fight/harness";
 
 export const FRAME = 1 / 60;
 

@@ -3,16 +3,16 @@
 // a cheaper frame) must leave them as they are. A change that is meant to move bodies updates them.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Game } from "../../src/engine/game";
-import { type FrameTimes, physicsStateHash, runHeadless } from "../../src/engine/headless";
-import { Random } from "../../src/engine/random";
-import { parseTimedInput, timedInputPlayer } from "../../src/engine/timedInput";
-import { createProject } from "../../src/game";
-import { RESOURCE_TABLE } from "../../src/project/resources";
+import { Game } from "../../../src/engine/game";
+import { type FrameTimes, physicsStateHash, runHeadless } from "../../../src/engine/headless";
+import { Random } from "../../../src/engine/random";
+import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
+import { createProject } from "../../../src/game";
+import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { fightGame } from "./harness";
 
 const WALK_AND_PUNCH = parseTimedInput(
-  JSON.parse(readFileSync(new URL("../fixtures/walkAndPunch.json", import.meta.url), "utf8")),
+  JSON.parse(readFileSync(new URL("../../fixtures/walkAndPunch.json", import.meta.url), "utf8")),
 );
 
 /** The hash of every body, and each torso's health beside it. */

@@ -1,9 +1,9 @@
 // The synthesised sounds: short, equally loud, never clipped, and six punches that differ.
 import { describe, expect, it } from "vitest";
-import { loudness, PEAK_CEILING, peak, RATE, TARGET_LOUDNESS } from "../../tools/media/audio/dsp.ts";
-import { encodeOgg } from "../../tools/media/audio/encode.ts";
-import { expectedPageCrc, readOggPages, setOggSerial } from "../../tools/media/audio/ogg.ts";
-import { SOUNDS } from "../../tools/media/audio/sounds.ts";
+import { loudness, PEAK_CEILING, peak, RATE, TARGET_LOUDNESS } from "../../../tools/media/audio/dsp.ts";
+import { encodeOgg } from "../../../tools/media/audio/encode.ts";
+import { expectedPageCrc, readOggPages, setOggSerial } from "../../../tools/media/audio/ogg.ts";
+import { SOUNDS } from "../../../tools/media/audio/sounds.ts";
 
 const pcm = new Map(SOUNDS.map((s) => [s.file, s.synth()]));
 const db = (v: number) => 20 * Math.log10(v);

@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { beforeAll, describe, expect, it } from "vitest";
-import { generateMedia, type MediaSet, resourceModule } from "../../tools/media/generate.ts";
-import { writeReviewPictures } from "../../tools/media/review.ts";
+import { generateMedia, type MediaSet, resourceModule } from "../../../tools/media/generate.ts";
+import { writeReviewPictures } from "../../../tools/media/review.ts";
 
 let set: MediaSet;
 beforeAll(async () => {

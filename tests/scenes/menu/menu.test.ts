@@ -2,11 +2,11 @@
 // preview against the arena choice, the opponent's draws, the modes, the names, the selection
 // frames, the interstitial preload, the links and the background's pulse.
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../src/engine/game";
-import { ScriptedRandom } from "../../src/engine/random";
-import type { AdService } from "../../src/engine/services/ads";
-import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../src/scenes/menu/layout";
-import { run, shellGame, tap } from "./harness";
+import type { Game } from "../../../src/engine/game";
+import { ScriptedRandom } from "../../../src/engine/random";
+import type { AdService } from "../../../src/engine/services/ads";
+import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../../src/scenes/menu/layout";
+import { run, shellGame, tap } from "../shellHarness";
 
 const menu = (options: Parameters<typeof shellGame>[0] = {}, project: Parameters<typeof shellGame>[1] = {}) =>
   shellGame({ firstScene: "inicio", ...options }, project);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../src/engine/game";
-import { RecordingAds } from "../../src/engine/services/ads";
-import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
-import { RecordingSound } from "../../src/engine/services/sound";
-import { createProject } from "../../src/game";
-import { RESOURCE_TABLE } from "../../src/project/resources";
+import type { Game } from "../../../src/engine/game";
+import { RecordingAds } from "../../../src/engine/services/ads";
+import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../../src/engine/services/device";
+import { RecordingSound } from "../../../src/engine/services/sound";
+import { createProject } from "../../../src/game";
+import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { fightGame } from "./harness";
 
 const FRAME = 1 / 60;

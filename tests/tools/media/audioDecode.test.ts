@@ -4,10 +4,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RESOURCES } from "../../src/project/resources.generated.ts";
-import { RATE, TARGET_LOUDNESS } from "../../tools/media/audio/dsp.ts";
-import { SOUNDS } from "../../tools/media/audio/sounds.ts";
-import { findChromium } from "../browser/harness";
+import { RESOURCES } from "../../../src/project/resources.generated.ts";
+import { RATE, TARGET_LOUDNESS } from "../../../tools/media/audio/dsp.ts";
+import { SOUNDS } from "../../../tools/media/audio/sounds.ts";
+import { findChromium } from "../../browser/harness";
 
 const files = RESOURCES.filter((r) => r.kind === "audio").flatMap((r) => [r.file, ...(r.alternatives ?? [])]);
 const seconds = new Map(SOUNDS.map((s) => [s.file.replace(/\.\w+$/, ""), s.synth().length / RATE]));

@@ -2,9 +2,9 @@
 // chosen character from the frame after a tap, standing on the menu's floor, and made anew on every
 // entry with the old waits gone.
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../src/engine/game";
-import { MENU_FLOOR, PORTRAIT_X } from "../../src/scenes/menu/layout";
-import { run, shellGame, tap } from "./harness";
+import type { Game } from "../../../src/engine/game";
+import { MENU_FLOOR, PORTRAIT_X } from "../../../src/scenes/menu/layout";
+import { run, shellGame, tap } from "../shellHarness";
 
 const PARTS = [
   "torso",

@@ -1,9 +1,9 @@
 // The splash: its timeline on both sides of each time, the start-up services on its first frame,
 // and that nothing a service does, nor the frame rate or the screen's width, changes the road.
 import { describe, expect, it } from "vitest";
-import type { AdService } from "../../src/engine/services/ads";
-import { RecordingAds } from "../../src/engine/services/ads";
-import { run, shellGame, tap } from "./harness";
+import type { AdService } from "../../../src/engine/services/ads";
+import { RecordingAds } from "../../../src/engine/services/ads";
+import { run, shellGame, tap } from "../shellHarness";
 
 const SETTINGS = {
   app_open_ad_unit: "unit-app-open",

@@ -3,13 +3,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../src/engine/game";
-import { runHeadless } from "../../src/engine/headless";
-import { parseTimedInput, timedInputPlayer } from "../../src/engine/timedInput";
-import { playerOf } from "../../src/fighter/pick";
+import type { Game } from "../../../src/engine/game";
+import { runHeadless } from "../../../src/engine/headless";
+import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
+import { playerOf } from "../../../src/fighter/pick";
 import { fightGame } from "./harness";
 
-const INPUT = join(import.meta.dirname, "../fixtures/walkAndPunch.json");
+const INPUT = join(import.meta.dirname, "../../fixtures/walkAndPunch.json");
 const JUGANDO = 270;
 const MINUTE = 60 * 60;
 const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { KindDef } from "../../src/engine/kinds";
-import { RESOURCE_TABLE } from "../../src/project/resources";
-import { FIGHT_RESOURCES } from "../../src/scenes/fight/data";
-import { fightSceneKinds } from "../../src/scenes/fight/kinds";
+import type { KindDef } from "../../../src/engine/kinds";
+import { RESOURCE_TABLE } from "../../../src/project/resources";
+import { FIGHT_RESOURCES } from "../../../src/scenes/fight/data";
+import { fightSceneKinds } from "../../../src/scenes/fight/kinds";
 
 /** Every image and model a kind shows. */
 function shown(kind: KindDef): string[] {

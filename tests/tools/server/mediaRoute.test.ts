@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { lookUpMedia } from "../../tools/server/mediaRoute";
+import { lookUpMedia } from "../../../tools/server/mediaRoute";
 
 describe("the development server's media route", () => {
   // A media folder with a file, a subfolder, and a sibling folder whose name starts the same.

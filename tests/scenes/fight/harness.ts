@@ -1,8 +1,8 @@
 // Fight scenes for tests: a fresh game on the fight scene with the given choices.
-import { Game, type GameOptions } from "../../src/engine/game";
-import { createProject } from "../../src/game";
-import { RESOURCE_TABLE } from "../../src/project/resources";
-import type { FightSteps } from "../../src/scenes/fight/rules";
+import { Game, type GameOptions } from "../../../src/engine/game";
+import { createProject } from "../../../src/game";
+import { RESOURCE_TABLE } from "../../../src/project/resources";
+import type { FightSteps } from "../../../src/scenes/fight/rules";
 
 export interface FightChoices {
   arena?: number;

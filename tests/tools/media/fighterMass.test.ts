@@ -3,9 +3,9 @@
 // fighter a little heavier than the 7 N its balance lifts at the neck keeps weight on its feet.
 // The masses are read from the bodies a fight builds, so a changed shape or density shows here.
 import { describe, expect, it } from "vitest";
-import { playerOf } from "../../src/fighter/pick";
-import { RESOURCES } from "../../src/project/resources.generated.ts";
-import { fightGame } from "../fight/harness";
+import { playerOf } from "../../../src/fighter/pick";
+import { RESOURCES } from "../../../src/project/resources.generated.ts";
+import { fightGame } from "../../scenes/fight/harness";
 
 const height = (word: string) =>
   RESOURCES.find((r) => r.name === `media\\personajes\\personaje_0_${word}.png`)!.height!;

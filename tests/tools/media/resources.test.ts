@@ -6,9 +6,9 @@ import sharp from "sharp";
 import { Box3, Vector3 } from "three";
 import { GLTFLoader } from "three/addons/loaders/GLTFLoader.js";
 import { describe, expect, it } from "vitest";
-import { ResourceTable } from "../../src/engine/resources.ts";
-import { IMAGE_ORIGINS, IMAGE_POINTS, RESOURCES } from "../../src/project/resources.generated.ts";
-import { expectedPageCrc, readOggPages } from "../../tools/media/audio/ogg.ts";
+import { ResourceTable } from "../../../src/engine/resources.ts";
+import { IMAGE_ORIGINS, IMAGE_POINTS, RESOURCES } from "../../../src/project/resources.generated.ts";
+import { expectedPageCrc, readOggPages } from "../../../tools/media/audio/ogg.ts";
 
 const MEDIA = "media";
 const read = (file: string) => new Uint8Array(readFileSync(join(MEDIA, file)));

@@ -1,9 +1,9 @@
 // The arena layouts against the rules the physics and the camera set, and the scenery models
 // against the fighters' plane.
 import { describe, expect, it } from "vitest";
-import { ARENAS, type ArenaGeometry, type Rect } from "../../src/project/arenas.ts";
-import { buildModel, MODELS } from "../../tools/media/models.ts";
-import { STAND } from "../../tools/media/props.ts";
+import { ARENAS, type ArenaGeometry, type Rect } from "../../../src/project/arenas.ts";
+import { buildModel, MODELS } from "../../../tools/media/models.ts";
+import { STAND } from "../../../tools/media/props.ts";
 
 const overlaps = (a: Rect, b: Rect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
