@@ -2,6 +2,7 @@
 import type { AnimationDef, KindDef, SpriteKind, Vec } from "../engine/kinds";
 import type { VarDecl } from "../engine/variables";
 import { standardBody } from "./bodies";
+import { BODY_PART_KINDS, type BodyPartKind } from "./names";
 import { SKIN_COUNT, SKIN_WORDS, type SkinWord, skinImage } from "./skins";
 
 export { SKIN_COUNT, skinImage } from "./skins";
@@ -10,19 +11,7 @@ export { SKIN_COUNT, skinImage } from "./skins";
 export const FACE = { neutral: 0, effort: 1, knockedOut: 2, hurt: 3 } as const;
 export type FaceFrame = (typeof FACE)[keyof typeof FACE];
 
-export const BODY_PART_KINDS = [
-  "torso",
-  "cabeza",
-  "brazo_1",
-  "brazo_2",
-  "antebrazo_1",
-  "antebrazo_2",
-  "muslo_1",
-  "muslo_2",
-  "pie_1",
-  "pie_2",
-] as const;
-export type BodyPartKind = (typeof BODY_PART_KINDS)[number];
+export { BODY_PART_KINDS, type BodyPartKind } from "./names";
 /** The nine parts around a torso. */
 export type LimbKind = Exclude<BodyPartKind, "torso">;
 export const LIMB_KINDS = BODY_PART_KINDS.filter((k): k is LimbKind => k !== "torso");

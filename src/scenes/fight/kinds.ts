@@ -4,6 +4,7 @@ import type { AnimationDef, FrameDef, KindDef, ParticleSettings, Vec } from "../
 import type { ResourceTable } from "../../engine/resources";
 import { standardBody } from "../../project/bodies";
 import { FIGHTER_FILTER, SKIN_COUNT, skinImage } from "../../project/bodyParts";
+import { FIGHT_KIND_NAMES, type FightKindName, inDeclarationOrder } from "../../project/names";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 
 type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
@@ -115,57 +116,6 @@ const DEBUG_TEXT_STYLE = {
   outline: { enabled: false, colour: [255, 255, 255], thickness: 2 },
   shadow: { enabled: false, colour: [0, 0, 0], distance: 4, angle: 90, blurRadius: 2, opacity: 127 },
 } as const;
-
-/**
- * The fight scene's own kinds by name, in declaration order. The names are the project's own and
- * stay as they are, English ones included: `NewLight` is the point light of the "Lighting" layer,
- * `LineLightJoystick` the ready-made joystick (named after its "Line light" images), `prueba_1..3`
- * debug texts that no layout places. Spanish names are explained in the glossary.
- */
-export const FIGHT_KIND_NAMES = [
-  "gui_cabeza",
-  "personaje_plataforma",
-  "plataforma_suelo",
-  "plataforma_aire",
-  "objetos_colision",
-  "boton_pausa",
-  "camara_limite_1",
-  "camara_limite_2",
-  "loading_fondo",
-  "boton_main_menu",
-  "boton_try_again",
-  "restablecer",
-  "analogo_movimiento_fondo",
-  "analogo_movimiento",
-  "touch",
-  "boton_atacar_1",
-  "boton_atacar_2",
-  "boton_voltear",
-  "caja",
-  "gui_personaje",
-  "gui_barra_vida",
-  "prueba_1",
-  "prueba_2",
-  "prueba_3",
-  "sudor",
-  "sangre",
-  "bot_saltar",
-  "fuego",
-  "sangre_particula",
-  "sudor_particula",
-  "mapa_0_3d",
-  "mapa_1_3d",
-  "mapa_2_3d",
-  "NewLight",
-  "cielo",
-  "caja_3d",
-  "LineLightJoystick",
-  "saco_boxeo_3d",
-  "saco_boxeo_soporte_3d",
-  "saco_boxeo_base",
-  "saco_boxeo_soporte_base",
-] as const;
-export type FightKindName = (typeof FIGHT_KIND_NAMES)[number];
 
 /** Sprite kinds whose frames take their origins and points from the media build's records. */
 function spriteBuilder(resources: ResourceTable) {
@@ -303,12 +253,7 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
       { physics: propBody(1, 2) },
     ),
   ];
-  // The order is part of the project's data: it is the declaration order the names list.
-  kinds.forEach((k, i) => {
-    if (k.name !== FIGHT_KIND_NAMES[i])
-      throw new Error(`fight kind ${i} is "${k.name}", not "${FIGHT_KIND_NAMES[i]}"`);
-  });
-  return kinds;
+  return [...inDeclarationOrder("the fight", kinds, FIGHT_KIND_NAMES)];
 }
 
 function rectangle(w: number, h: number): Vec[] {

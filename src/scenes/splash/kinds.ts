@@ -1,13 +1,14 @@
 // The splash's three pictures: the background, the maker's logo and the game's title.
 import type { KindDef } from "../../engine/kinds";
 import { imageSprite } from "../../project/imageFrames";
+import { inDeclarationOrder, KIND, SPLASH_KIND_NAMES } from "../../project/names";
 
-export const SPLASH_BACKGROUND = "loading_escena";
-export const SPLASH_LOGO = "ublavo_logo";
-export const SPLASH_TITLE = "Korvane";
-
-export const SPLASH_KINDS: readonly KindDef[] = [
-  imageSprite(SPLASH_BACKGROUND, ["media\\loading_escena.jpg"]),
-  imageSprite(SPLASH_LOGO, ["media\\ublavo_logo.png"]),
-  imageSprite(SPLASH_TITLE, ["media\\Korvane.png"]),
-];
+export const SPLASH_KINDS: readonly KindDef[] = inDeclarationOrder(
+  "the splash",
+  [
+    imageSprite(KIND.loading_escena, ["media\\loading_escena.jpg"]),
+    imageSprite(KIND.ublavo_logo, ["media\\ublavo_logo.png"]),
+    imageSprite(KIND.Korvane, ["media\\Korvane.png"]),
+  ],
+  SPLASH_KIND_NAMES,
+);

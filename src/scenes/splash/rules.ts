@@ -2,11 +2,10 @@
 // the logo fading in, then on the scene timer "cargando" the logo goes at 2 s, the title comes at
 // 2.5 s and the main menu takes over at 3.5 s. Nothing here waits for a service.
 import type { Scene } from "../../engine/scene";
+import { KIND, LAYER, TIMER } from "../../project/names";
 import { SCENE } from "../../project/scenes";
-import { SPLASH_BACKGROUND, SPLASH_LOGO, SPLASH_TITLE } from "./kinds";
 import { startUpServices } from "./startUp";
 
-const TIMER = "cargando";
 const SCOPE = "splash";
 /** Opacity gained per second: from 0 the logo is opaque after 1.7 s, before it goes at 2 s. */
 const LOGO_FADE_PER_SECOND = 150;
@@ -16,24 +15,24 @@ const CAMERA_X = 400;
 
 export function splashSceneRules(scene: Scene): void {
   if (scene.isFirstFrame) {
-    for (const logo of scene.live(SPLASH_LOGO)) logo.opacity = 0;
+    for (const logo of scene.live(KIND.ublavo_logo)) logo.opacity = 0;
     startUpServices(scene);
   }
-  for (const bg of scene.live(SPLASH_BACKGROUND)) bg.width = scene.viewWidth;
+  for (const bg of scene.live(KIND.loading_escena)) bg.width = scene.viewWidth;
   scene.layer("").cameraX = CAMERA_X;
   fadeLogoIn(scene);
   const { once } = scene.onceScope(SCOPE);
-  if (scene.timers.reached(TIMER, SPLASH_TIMES.logoGone) && once("remove logo")) {
-    for (const logo of scene.instances(SPLASH_LOGO)) logo.delete();
+  if (scene.timers.reached(TIMER.splash, SPLASH_TIMES.logoGone) && once("remove logo")) {
+    for (const logo of scene.instances(KIND.ublavo_logo)) logo.delete();
   }
-  if (scene.timers.reached(TIMER, SPLASH_TIMES.titleShown) && once("show title")) {
-    scene.create(SPLASH_TITLE, TITLE_AT.x, TITLE_AT.y, "");
+  if (scene.timers.reached(TIMER.splash, SPLASH_TIMES.titleShown) && once("show title")) {
+    scene.create(KIND.Korvane, TITLE_AT.x, TITLE_AT.y, LAYER.base);
   }
-  if (scene.timers.reached(TIMER, SPLASH_TIMES.menu)) scene.changeScene(SCENE.menu);
+  if (scene.timers.reached(TIMER.splash, SPLASH_TIMES.menu)) scene.changeScene(SCENE.menu);
 }
 
 function fadeLogoIn(scene: Scene): void {
-  for (const logo of scene.live(SPLASH_LOGO)) {
+  for (const logo of scene.live(KIND.ublavo_logo)) {
     if (logo.opacity < 255) logo.opacity += LOGO_FADE_PER_SECOND * scene.scaledDeltaSeconds;
   }
 }

@@ -1,8 +1,9 @@
 // The splash scene "cargando": its one layer and its layout.
 import { DEFAULT_CAMERA } from "../../engine/layer";
 import type { SceneDef } from "../../engine/scene";
+import { KIND } from "../../project/names";
 import { SCENE } from "../../project/scenes";
-import { SPLASH_BACKGROUND, SPLASH_KINDS, SPLASH_LOGO } from "./kinds";
+import { SPLASH_KINDS } from "./kinds";
 import { splashSceneRules } from "./rules";
 
 export const SPLASH_SCENE_DEF: SceneDef = {
@@ -13,8 +14,8 @@ export const SPLASH_SCENE_DEF: SceneDef = {
   // The background hangs from its top centre and the logo from its middle, both on x 400, where the
   // camera stays: a wider screen stretches the background and keeps the logo centred.
   layout: [
-    { kind: SPLASH_BACKGROUND, x: 400, y: 0, zOrder: -1 },
-    { kind: SPLASH_LOGO, x: 400, y: 225 },
+    { kind: KIND.loading_escena, x: 400, y: 0, zOrder: -1 },
+    { kind: KIND.ublavo_logo, x: 400, y: 225 },
   ],
   rules: splashSceneRules,
 };
