@@ -10,19 +10,14 @@ import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
 import { BevelPass } from "./bevel";
-import {
-  ButtonDrawable,
-  type Drawable,
-  type DrawContext,
-  EmptyDrawable,
-  JoystickDrawable,
-  ModelDrawable,
-  ParticleDrawable,
-  prepareModel,
-  SpriteDrawable,
-  TextDrawable,
-  type ViewRect,
-} from "./drawables";
+import { ButtonDrawable } from "./drawables/button";
+import type { Drawable, DrawContext, ViewRect } from "./drawables/drawable";
+import { EmptyDrawable } from "./drawables/empty";
+import { JoystickDrawable } from "./drawables/joystick";
+import { ModelDrawable, prepareModel } from "./drawables/model";
+import { ParticleDrawable } from "./drawables/particles";
+import { SpriteDrawable } from "./drawables/sprite";
+import { TextDrawable } from "./drawables/text";
 import { lightDirection, rgbToHex, toThreeAxes } from "./lightDirection";
 
 /**

@@ -7,7 +7,9 @@ import type { Instance } from "../../src/engine/instance";
 import { type KindDef, singleImageAnimation } from "../../src/engine/kinds";
 import type { ResourceEntry } from "../../src/engine/resources";
 import { RenderAssets } from "../../src/render/assets";
-import { type DrawContext, ModelDrawable, prepareModel, SpriteDrawable } from "../../src/render/drawables";
+import type { DrawContext } from "../../src/render/drawables/drawable";
+import { ModelDrawable, prepareModel } from "../../src/render/drawables/model";
+import { SpriteDrawable } from "../../src/render/drawables/sprite";
 import { cameraDistance } from "../../src/render/sceneRenderer";
 
 const RESOURCES: ResourceEntry[] = [

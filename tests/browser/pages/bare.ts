@@ -4,7 +4,7 @@
 // the page then draws a frame each time `window.__bare.frame()` is called.
 import * as THREE from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
-import { prepareModel } from "../../../src/render/drawables";
+import { prepareModel } from "../../../src/render/drawables/model";
 
 export interface BareLight {
   readonly type: "ambient" | "directional" | "hemisphere";
