@@ -6,6 +6,7 @@ import { PROJECT_KINDS } from "./project/bodyParts";
 import { GLOBAL_VARIABLES } from "./project/globals";
 import { SCENE } from "./project/scenes";
 import { PROJECT_SETTINGS, SERVICE_SETTINGS, type ServiceSettings } from "./project/settings";
+import { TOUCH } from "./project/touches";
 import { ARENA_LAYOUTS } from "./scenes/fight/arenaLayouts";
 import { FIGHT_STEPS, type FightSteps } from "./scenes/fight/rules";
 import { fightScene } from "./scenes/fight/scene";
@@ -41,5 +42,6 @@ export function createProject(
     externalLayouts: ARENA_LAYOUTS,
     resources,
     settings: { ...PROJECT_SETTINGS, ...SERVICE_SETTINGS, ...services },
+    touch: TOUCH,
   };
 }

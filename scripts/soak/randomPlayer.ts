@@ -58,7 +58,7 @@ export class RandomPlayer {
   play(game: Game): void {
     if (this.game !== game) {
       this.game = game;
-      this.router = new PointerRouter(game.input);
+      this.router = PointerRouter.forProject(game.input, game.project);
     }
     const router = this.router!;
     const r = this.random;

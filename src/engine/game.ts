@@ -1,6 +1,6 @@
 // The game runtime: the project, the services, the global variables, the seeded random, and the
 // scene that is running. Drives one frame at a time from a real frame time; knows nothing of the DOM.
-import { Input } from "./input";
+import { Input, type TouchSettings } from "./input";
 import type { KindDef } from "./kinds";
 import { Random, type RandomSource } from "./random";
 import { type ResourceEntry, ResourceTable } from "./resources";
@@ -23,6 +23,8 @@ export interface ProjectDef {
   readonly externalLayouts: readonly LayoutDef[];
   readonly resources: ResourceTable | readonly ResourceEntry[];
   readonly settings?: Readonly<Record<string, unknown>>;
+  /** The game's fingers; absent, no finger reaches the rules and a timed touch must name its layer. */
+  readonly touch?: TouchSettings;
 }
 
 export interface GameOptions {

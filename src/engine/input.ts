@@ -9,6 +9,14 @@ export interface Point {
   y: number;
 }
 
+/** How a game's fingers reach its rules, as its project gives it. */
+export interface TouchSettings {
+  /** The touch identifiers the rules read, in the order new fingers take them. */
+  readonly ids: readonly number[];
+  /** The layer whose coordinates a timed touch (headless runs) is in when it names none. */
+  readonly layer: string;
+}
+
 /** Where a touch identifier with no finger on it reports: far outside any view. */
 export const NO_TOUCH: Readonly<Point> = Object.freeze({ x: -100_000, y: -100_000 });
 

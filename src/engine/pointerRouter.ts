@@ -1,10 +1,10 @@
 // Turns raw pointers and keys into the engine's input. Browsers number pointers arbitrarily and ever
-// upward, while the rules read touch identifiers 2 and 3: each new finger takes the lowest free of
-// those, a third finger is ignored, and a lifted finger frees its identifier for the next one.
+// upward, while a game's rules read a few fixed touch identifiers, which the game hands in: each new
+// finger takes the first free of those, a finger beyond them is ignored, and a lifted finger frees
+// its identifier for the next one.
 
-import type { InputSink, MouseButton } from "../engine/input";
-
-export const TOUCH_IDS: readonly number[] = [2, 3];
+import type { ProjectDef } from "./game";
+import type { InputSink, MouseButton } from "./input";
 
 /** Bits of `PointerEvent.buttons` for each mouse button. */
 const BUTTON_BITS: readonly [MouseButton, number][] = [
@@ -30,7 +30,16 @@ export class PointerRouter {
   /** A finger was lifted since the last frame: the pointer stays where it ended until the frame runs. */
   private releasedThisFrame = false;
 
-  constructor(private readonly sink: InputSink) {}
+  constructor(
+    private readonly sink: InputSink,
+    /** The game's touch identifiers (`TouchSettings.ids`). */
+    private readonly touchIds: readonly number[],
+  ) {}
+
+  /** A router taking the project's touch identifiers; a project that gives none gets no fingers. */
+  static forProject(sink: InputSink, project: ProjectDef): PointerRouter {
+    return new PointerRouter(sink, project.touch?.ids ?? []);
+  }
 
   /** Called once per game frame, after the engine has read this frame's input. */
   endFrame(): void {
@@ -40,7 +49,7 @@ export class PointerRouter {
   fingerDown(pointerId: number, x: number, y: number): void {
     if (this.fingers.has(pointerId)) return;
     const taken = new Set(this.fingers.values());
-    const id = TOUCH_IDS.find((candidate) => !taken.has(candidate));
+    const id = this.touchIds.find((candidate) => !taken.has(candidate));
     if (id === undefined) return;
     const wasUp = this.fingers.size === 0;
     this.fingers.set(pointerId, id);

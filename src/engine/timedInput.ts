@@ -1,5 +1,6 @@
 // Timed player input for headless runs (the sim command, tests): keys held and touches pressed on
 // given frames, applied through the same Input a browser feeds, at the start of each frame.
+
 import type { Game } from "./game";
 import { PointerRouter } from "./pointerRouter";
 
@@ -14,7 +15,7 @@ export interface TimedKey {
 /** A finger on a layer's position from frame `from` to frame `to`, both included. */
 export interface TimedTouch {
   readonly touch: { readonly x: number; readonly y: number };
-  /** The layer whose coordinates the position is in; "gui" when absent. */
+  /** The layer whose coordinates the position is in; the project's touch layer when absent. */
   readonly layer?: string;
   readonly from: number;
   readonly to: number;
@@ -55,15 +56,15 @@ export function parseTimedInput(data: unknown): TimedInput[] {
 
 /**
  * Returns the hook to call before each frame `frame` runs. It feeds the same router a browser feeds,
- * so fingers get identifiers 2 and 3 and hold the left button as real ones do, and an entry from a
- * to b is held on exactly frames a..b.
+ * so fingers get the project's touch identifiers and hold the left button as real ones do, and an
+ * entry from a to b is held on exactly frames a..b.
  */
 export function timedInputPlayer(inputs: readonly TimedInput[]): (frame: number, game: Game) => void {
   let router: PointerRouter | null = null;
   let routed: Game | null = null;
   return (frame, game) => {
     if (routed !== game) {
-      router = new PointerRouter(game.input);
+      router = PointerRouter.forProject(game.input, game.project);
       routed = game;
     }
     const r = router!;
@@ -76,7 +77,10 @@ export function timedInputPlayer(inputs: readonly TimedInput[]): (frame: number,
       }
       if (frame < e.from || frame > e.to + 1) return;
       // Screen position from the layer's camera as it stands before this frame.
-      const at = game.scene.layer(e.layer ?? "gui").toScreen(e.touch.x, e.touch.y);
+      const layer = e.layer ?? game.project.touch?.layer;
+      if (layer === undefined)
+        throw new Error(`input entry ${i}: the project has no touch layer, so it must name one`);
+      const at = game.scene.layer(layer).toScreen(e.touch.x, e.touch.y);
       const pointer = i + 1;
       if (frame === e.from) r.fingerDown(pointer, at.x, at.y);
       else if (frame === e.to + 1) r.fingerUp(pointer, at.x, at.y);

@@ -133,7 +133,7 @@ function prepare(options: BootOptions): Boot {
     screen,
     resources,
     device: deviceFromTraits(readBrowserTraits(win, options.developmentPreview ?? false)),
-    router: new PointerRouter(input),
+    router: PointerRouter.forProject(input, options.project),
     limiter,
     paused: false,
     running: {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { ProjectDef } from "../../src/engine/game";
 import { Input, NO_TOUCH } from "../../src/engine/input";
 import { keyNameForCode, PointerRouter } from "../../src/engine/pointerRouter";
 
 /** The router feeding a real engine Input, with a `frame()` that runs one game frame. */
-function rig() {
+function rig(touchIds: readonly number[] = [2, 3]) {
   const input = new Input();
-  const router = new PointerRouter(input);
+  const router = new PointerRouter(input, touchIds);
   const frame = () => {
     input.beginFrame();
     router.endFrame();
@@ -59,6 +60,43 @@ describe("touch identifiers", () => {
     frame();
     expect(input.touchPosition(2)).toEqual({ x: 70, y: 70 });
     expect(input.touchPosition(3)).toEqual({ x: 50, y: 50 });
+  });
+});
+
+describe("touch identifiers the game hands in", () => {
+  it("gives fingers the handed identifiers in the order given, and a freed one to the next finger", () => {
+    const { input, router, frame } = rig([7, 4, 9]);
+    for (const pointer of [1, 2, 3, 4]) router.fingerDown(pointer, pointer * 10, 0);
+    frame();
+    expect(input.touchIds().sort()).toEqual([4, 7, 9]);
+    expect([7, 4, 9].map((id) => input.touchPosition(id).x)).toEqual([10, 20, 30]);
+    router.fingerUp(2, 20, 0);
+    router.fingerDown(5, 50, 0);
+    frame();
+    expect(input.touchPosition(4)).toEqual({ x: 50, y: 0 });
+  });
+
+  it.each([
+    ["with its touch settings", { ids: [3], layer: "hud" }, [3], true],
+    ["without any", undefined, [], false],
+  ])("a router for a project %s takes its identifiers", (_, touch, ids, held) => {
+    const input = new Input();
+    const project: ProjectDef = {
+      name: "p",
+      scenes: [],
+      kinds: [],
+      globalVariables: [],
+      externalLayouts: [],
+      resources: [],
+      touch,
+    };
+    const router = PointerRouter.forProject(input, project);
+    router.fingerDown(1, 5, 5);
+    router.fingerDown(2, 6, 6);
+    input.beginFrame();
+    expect(input.touchIds()).toEqual(ids);
+    // A finger the rules cannot read holds no button either.
+    expect(input.isButtonHeld()).toBe(held);
   });
 });
 

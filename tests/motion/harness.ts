@@ -29,7 +29,7 @@ export class TestFight {
 
   constructor(options: GameOptions = {}, steps: Partial<FightSteps> = {}) {
     this.game = fightGame({}, options, { ...WITHOUT_MOTION, ...steps });
-    this.router = new PointerRouter(this.game.input);
+    this.router = PointerRouter.forProject(this.game.input, this.game.project);
   }
 
   get scene() {

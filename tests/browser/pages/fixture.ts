@@ -1,5 +1,6 @@
 // The fixture scene as the browser tests drive it: ?missing=1 adds a resource whose file does not
 // exist. Every frame's input, as the rules see it, goes to window.__fixtureLog.
+import { TOUCH } from "../../../src/project/touches";
 import { boot } from "../../../src/render/boot";
 import { fixtureProject } from "../../fixtures/fixtureProject";
 
@@ -23,29 +24,33 @@ window.__fixtureLog = [];
 const params = new URLSearchParams(location.search);
 const KEYS = ["a", "d", "w", "q", "e", "s", "shiftleft"];
 
-const project = fixtureProject({
-  extraResources: params.has("missing")
-    ? [{ name: "fx\\lost.png", kind: "image", file: "lost_picture.png", width: 10, height: 10 }]
-    : [],
-  onFrame: (scene) => {
-    const input = scene.input;
-    const touches = [2, 3].map((id) => ({
-      id,
-      ...input.touchPosition(id),
-      started: input.touchStarted(id),
-      ended: input.touchEnded(id),
-    }));
-    window.__fixtureLog.push({
-      frame: scene.frameIndex,
-      touches,
-      released: input.wasButtonReleased(),
-      held: input.isButtonHeld(),
-      mouse: { ...input.mousePosition() },
-      keysHeld: KEYS.filter((k) => input.isKeyHeld(k)),
-      keysPressed: KEYS.filter((k) => input.wasKeyPressed(k)),
-    });
-  },
-});
+// The game's fingers, so the input tests see what the game's rules see.
+const project = {
+  ...fixtureProject({
+    extraResources: params.has("missing")
+      ? [{ name: "fx\\lost.png", kind: "image", file: "lost_picture.png", width: 10, height: 10 }]
+      : [],
+    onFrame: (scene) => {
+      const input = scene.input;
+      const touches = TOUCH.ids.map((id) => ({
+        id,
+        ...input.touchPosition(id),
+        started: input.touchStarted(id),
+        ended: input.touchEnded(id),
+      }));
+      window.__fixtureLog.push({
+        frame: scene.frameIndex,
+        touches,
+        released: input.wasButtonReleased(),
+        held: input.isButtonHeld(),
+        mouse: { ...input.mousePosition() },
+        keysHeld: KEYS.filter((k) => input.isKeyHeld(k)),
+        keysPressed: KEYS.filter((k) => input.wasKeyPressed(k)),
+      });
+    },
+  }),
+  touch: TOUCH,
+};
 
 void boot({
   host: document.getElementById("game")!,
