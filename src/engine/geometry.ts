@@ -1,3 +1,6 @@
+// Plane geometry for the rules: image points placed in the scene (scaled, mirrored, turned), and
+// overlap tests between convex polygons. Angles are degrees, clockwise on screen.
+
 import type { Vec } from "./kinds";
 
 export const DEG = Math.PI / 180;

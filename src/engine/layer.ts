@@ -1,3 +1,6 @@
+// Scene layers: each one's camera (its centre in layer pixels), the view it shows, and the mapping
+// between screen pixels and its own.
+
 import type { Instance } from "./instance";
 import type { Rgb } from "./kinds";
 

@@ -1,3 +1,5 @@
+// The seeded random draws of a run, and a scripted stand-in for tests.
+
 /** The game's source of whole-number draws, for its rules. */
 export interface RandomSource {
   /** A whole number from 0 to n inclusive. */

@@ -1,3 +1,5 @@
+// The scene's named timers, kept in whole microseconds of scaled time (see time.ts).
+
 import { toMicros } from "./time";
 
 interface Timer {

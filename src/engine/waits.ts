@@ -1,3 +1,5 @@
+// Rule actions put off by a delay of scaled time, kept in whole microseconds (see time.ts).
+
 import { toMicros } from "./time";
 
 interface Alive {

@@ -1,3 +1,6 @@
+// Finding a fighter's instances: whose an instance is, fighter n's torsos, and which side of a
+// point a fighter's parts stand.
+
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 

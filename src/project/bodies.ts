@@ -1,3 +1,5 @@
+// The physics settings shared by every body of the game, which each kind adjusts.
+
 import type { PhysicsDef } from "../engine/kinds";
 
 /** The body settings every physical object of the game shares; kinds change only what differs. */

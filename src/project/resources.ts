@@ -1,3 +1,5 @@
+// The game's resource table, built from the generated list of its media.
+
 import { ResourceTable } from "../engine/resources";
 import { RESOURCES } from "./resources.generated";
 

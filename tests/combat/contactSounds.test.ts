@@ -1,3 +1,4 @@
+// Which sound a contact plays, and how loud: the hit sound, and the props' own sounds.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import type { BodyPartKind } from "../../src/project/bodyParts";

@@ -1,3 +1,4 @@
+// The head's effects: sweat and blood bursts by their flags, and the knock-out cry.
 import { describe, expect, it, vi } from "vitest";
 import { Bout } from "./bout";
 

@@ -1,3 +1,5 @@
+// When a fast limb meeting the other fighter costs health, in which match states, and which cue
+// is heard.
 import { describe, expect, it } from "vitest";
 import type { FighterHandle } from "../../src/fighter/handle";
 import { Bout } from "./bout";

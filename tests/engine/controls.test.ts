@@ -1,3 +1,4 @@
+// The engine's ready-made controls: the on-screen joystick and the button.
 import { describe, expect, it } from "vitest";
 import { FRAME, fixtureGame, fixtureScene } from "./fixtures";
 

@@ -1,3 +1,4 @@
+// The same seed and the same scripted input give the same state, frame for frame.
 import { describe, expect, it } from "vitest";
 import { BENCH_PROJECT } from "../../bench/fixtures";
 import { Game } from "../../src/engine/game";

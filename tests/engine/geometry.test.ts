@@ -1,3 +1,4 @@
+// Convex overlap, point in polygon, and image points placed in the scene.
 import { describe, expect, it } from "vitest";
 import { convexOverlap, pointInConvex, toScene } from "../../src/engine/geometry";
 

@@ -1,3 +1,5 @@
+// Particle emitters: a tank emptied in one burst, the live cap, and particles let go at the end of
+// their lives.
 import { describe, expect, it } from "vitest";
 import type { ParticleSettings } from "../../src/engine/kinds";
 import { ParticleEmitterState } from "../../src/engine/particles";

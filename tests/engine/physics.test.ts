@@ -1,3 +1,5 @@
+// The physics over planck: units, forces, checks at the boundary, the recorder, bodies and
+// sprites, collision filters and joints.
 import { describe, expect, it, vi } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { fittedModelSize } from "../../src/engine/instance";

@@ -1,3 +1,5 @@
+// Pointers and keys into the engine's input: touch identifiers, touch as the left button, mouse,
+// keys, and letting everything go.
 import { describe, expect, it } from "vitest";
 import type { ProjectDef } from "../../src/engine/game";
 import { Input, NO_TOUCH } from "../../src/engine/input";

@@ -1,3 +1,4 @@
+// The scene runtime: frame time, timers, once guards, waits, scene changes, variables and random.
 import { describe, expect, it } from "vitest";
 import type { KindDef } from "../../src/engine/kinds";
 import { ScriptedRandom } from "../../src/engine/random";

@@ -1,3 +1,4 @@
+// The fighters in the fight: the first frame's spawn and screens, turning, and physics soundness.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { Random } from "../../src/engine/random";

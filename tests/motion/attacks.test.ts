@@ -1,3 +1,4 @@
+// The punch and the kick, phase by phase, either way the fighter faces.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import type { PhysicsCall } from "../../src/engine/physics/world";

@@ -1,3 +1,4 @@
+// Balance: what lifts a fighter, the righting torque and spin stop, and the leg stance.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import type { PhysicsCall } from "../../src/engine/physics/world";

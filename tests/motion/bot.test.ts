@@ -1,3 +1,4 @@
+// The computer opponent: when it decides, its gate, its spacing and its jump zones.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { ScriptedRandom } from "../../src/engine/random";

@@ -1,3 +1,4 @@
+// When a fighter turns to face the opponent, and when it does not.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { facingGate } from "../../src/motion/facing";

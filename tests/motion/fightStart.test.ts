@@ -1,3 +1,4 @@
+// The fight's start, and two fighters driven by scripted intents in each arena.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { playerOf } from "../../src/fighter/pick";

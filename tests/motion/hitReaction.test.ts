@@ -1,3 +1,4 @@
+// The reaction to a hit (limp, the hurt face), and the face's return to neutral.
 import { describe, expect, it } from "vitest";
 import { faceResetPending } from "../../src/motion/face";
 import { FRAME, fighter, part, readyFight, torsoState } from "./helpers";

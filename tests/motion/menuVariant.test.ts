@@ -1,3 +1,4 @@
+// The menu figure's motion: balance only, whatever the time scale.
 import { describe, expect, it } from "vitest";
 import { runMenuFighterMotion } from "../../src/motion/menuMotion";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";

@@ -1,3 +1,4 @@
+// The player's input: the movement stick, the movement keys, and the intents they write.
 import { describe, expect, it } from "vitest";
 import type { DeviceInfo } from "../../src/engine/services/device";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";

@@ -1,3 +1,4 @@
+// The step timers: cycle and phase counters, their restarts, and time standing still.
 import { describe, expect, it } from "vitest";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";
 

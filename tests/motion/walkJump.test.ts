@@ -1,3 +1,4 @@
+// The walking gait and the jump.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { callsOn, FRAME, fighter, part, readyFight, scriptGround, torsoState } from "./helpers";

@@ -1,3 +1,4 @@
+// Loading every resource in the browser, and the sound files with their fallbacks.
 import { describe, expect, it } from "vitest";
 import { type ResourceEntry, ResourceTable } from "../../src/engine/resources";
 import { audioCandidates } from "../../src/render/audioFiles";

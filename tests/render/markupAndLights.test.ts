@@ -1,3 +1,4 @@
+// Text markup as drawn, and the three.js directions of the scene's lights.
 import { describe, expect, it } from "vitest";
 import { lightDirection } from "../../src/render/lightDirection";
 import { parseColour, parseMarkup, splitLines } from "../../src/render/markup";

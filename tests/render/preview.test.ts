@@ -1,3 +1,4 @@
+// The development preview's choices read from the page address.
 import { describe, expect, it } from "vitest";
 import { previewChoices } from "../../src/render/preview";
 

@@ -1,3 +1,4 @@
+// The resolution, the frame limiter, and the screen settings from the project's data.
 import { describe, expect, it } from "vitest";
 import { FrameLimiter } from "../../src/render/frameLimiter";
 import { antialiasFor, pixelRatioFor, resolutionFor, toGamePixels } from "../../src/render/screen";

@@ -1,3 +1,4 @@
+// Whole matches against the computer opponent, as the knockouts script plays them.
 import { describe, expect, it } from "vitest";
 import { knockoutSpecs, playKnockout } from "../../scripts/knockouts/match";
 

@@ -1,3 +1,4 @@
+// Timed input as the sim command reads it, and the command's output.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";

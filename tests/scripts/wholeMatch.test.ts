@@ -1,3 +1,4 @@
+// A whole match against a random player ends the same way for the same seed and input.
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { matchSpecs, playMatch } from "../../scripts/soak/match";

@@ -1,3 +1,5 @@
+// The ad service the rules ask for ads, and a stand-in whose loads and closes a test drives.
+
 /** A mobile ad service: an app-open ad and an interstitial. */
 export interface AdService {
   loadAppOpen(unit: string): void;

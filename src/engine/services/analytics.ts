@@ -1,3 +1,5 @@
+// The analytics service the rules switch on, and a stand-in that records what it was given.
+
 export interface AnalyticsService {
   enable(config: Readonly<Record<string, string>>): void;
 }

@@ -1,3 +1,5 @@
+// What a run knows of its device, with the desktop and phone cases the tests use.
+
 /** What the rules may ask about the device. Fixed for a run. */
 export interface DeviceInfo {
   readonly isMobile: boolean;

@@ -1,3 +1,5 @@
+// The sound service the rules play through, and a stand-in that records what it played.
+
 /** One-shot sounds by resource name, volume 0..100, no loop, pitch 1. */
 export interface SoundService {
   play(resourceName: string, volume: number): void;

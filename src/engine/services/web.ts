@@ -1,3 +1,5 @@
+// The service that opens web pages for the rules, and a stand-in that records the addresses.
+
 export interface WebPageService {
   open(url: string): void;
 }

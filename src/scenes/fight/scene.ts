@@ -1,3 +1,5 @@
+// The fight scene "juego" put together: its layers, kinds, variables, world, layout and rules.
+
 import type { ResourceTable } from "../../engine/resources";
 import type { SceneDef } from "../../engine/scene";
 import { FIGHT_VARIABLES } from "../../project/fightVariables";

@@ -1,3 +1,4 @@
+// The fight's frame as its table of steps: their order, and which run when.
 import { describe, expect, it } from "vitest";
 import type { FighterHandle } from "../../../src/fighter/handle";
 import { FIGHT_STEPS, type FightSteps } from "../../../src/scenes/fight/rules";

@@ -1,3 +1,4 @@
+// The project's scenes, the match states with their interstitials, and the end and pause menus.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../../src/engine/game";
 import { RecordingAds } from "../../../src/engine/services/ads";

@@ -1,3 +1,4 @@
+// The fight scene's resource list: its pictures and its sounds.
 import { describe, expect, it } from "vitest";
 import type { KindDef } from "../../../src/engine/kinds";
 import { RESOURCE_TABLE } from "../../../src/project/resources";

@@ -1,3 +1,5 @@
+// The development server's media route: files inside the media folder only, whatever the
+// address's encoding.
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
