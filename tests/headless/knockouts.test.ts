@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { knockoutSpecs, playKnockout } from "../../scripts/knockouts/match";
+import { knockoutSpecs, playKnockout } from "../../src/headless/knockouts/match";
 
 describe("whole matches against the computer opponent", () => {
   // The first three of the table the knockouts script plays: one in each arena.
