@@ -18,6 +18,15 @@ export interface HeadlessSetup extends GameOptions, Omit<ProjectOptions, "servic
   readonly serviceSettings?: ProjectOptions["services"];
 }
 
+/** One match of a seeded run (the soak's, the knockouts'): its place in the run, its seed and the choices. */
+export interface MatchSetup {
+  readonly index: number;
+  readonly seed: number;
+  readonly arena: number;
+  readonly p1: number;
+  readonly p2: number;
+}
+
 /** A game on `firstScene` (the project's first when absent), seed 1 unless told. */
 export function headlessGame({
   arena,

@@ -1,15 +1,10 @@
 // One whole match, the computer opponent against the scripted player: from the versus screen to a
 // knock-out, "fin", the bell and the end menu, or the time cap.
 import type { SoundService } from "../../engine/services/sound";
-import { headlessFight } from "../game";
+import { headlessFight, type MatchSetup } from "../game";
 import { ScriptedPlayer } from "./player";
 
-export interface KnockoutSpec {
-  readonly index: number;
-  readonly seed: number;
-  readonly arena: number;
-  readonly p1: number;
-  readonly p2: number;
+export interface KnockoutSpec extends MatchSetup {
   /** Seconds from the versus screen before the match is called off. */
   readonly capSeconds: number;
 }

@@ -6,15 +6,10 @@ import type { Instance } from "../../engine/instance";
 import { Random } from "../../engine/random";
 import { BODY_PART_KINDS } from "../../project/bodyParts";
 import { SCENE } from "../../project/scenes";
-import { headlessFight } from "../game";
+import { headlessFight, type MatchSetup } from "../game";
 import { RandomPlayer } from "./randomPlayer";
 
-export interface MatchSpec {
-  readonly index: number;
-  readonly seed: number;
-  readonly arena: number;
-  readonly p1: number;
-  readonly p2: number;
+export interface MatchSpec extends MatchSetup {
   /** Seconds of fight before the match is called off. */
   readonly capSeconds: number;
 }
