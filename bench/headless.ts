@@ -1,7 +1,7 @@
 // Headless frame cost: a whole engine frame (input, timers, physics, syncing objects, rules) against
 // the time planck spends stepping the same world inside that frame, measured in one run.
 import { performance } from "node:perf_hooks";
-import { Game, type ProjectDef } from "../src/engine/game";
+import type { Game } from "../src/engine/game";
 import { runHeadless } from "../src/engine/headless";
 
 export interface FrameCost {
@@ -19,20 +19,12 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)];
 };
 
-/** Times `frames` frames after `warmup`, splitting each into planck's step and everything else. */
+/** Times `frames` frames of a fresh game after `warmup`, splitting each into planck's step and everything else. */
 export function measureFrameCost(
-  project: ProjectDef,
-  sceneName: string,
-  {
-    frames = 600,
-    warmup = 60,
-    seed = 1,
-    prepare = (_: Game) => {},
-    beforeFrame = (_frame: number, _game: Game) => {},
-  } = {},
+  game: Game,
+  { frames = 600, warmup = 60, beforeFrame = (_frame: number, _game: Game) => {} } = {},
 ): FrameCost {
-  const game = new Game(project, { seed, firstScene: sceneName });
-  prepare(game);
+  const sceneName = game.scene.name;
   runHeadless(game, warmup, 1 / 60, beforeFrame);
   const world = game.scene.physics.world;
   const step = world.step.bind(world);

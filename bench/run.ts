@@ -1,11 +1,11 @@
 // npm run bench: prints each figure as a line and all of them as one JSON object at the end.
 // `npm run bench -- --headless` leaves out the browser figures (they take several minutes);
 // `npm run bench -- --frames 120` measures fewer browser frames, for a quicker, rougher run.
-import { createProject } from "../src/game";
-import { RESOURCE_TABLE } from "../src/project/resources";
+import { Game } from "../src/engine/game";
+import { headlessFight } from "../src/headless/game";
+import { RAGDOLL_PAIR_PROJECT } from "../src/headless/ragdollPair";
 import { benchFrames, describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { describeBuildSize, measureBuildSize } from "./buildSize";
-import { BENCH_PROJECT } from "./fixtures";
 import { type FrameCost, measureFrameCost } from "./headless";
 import { driveBothFighters } from "./moving";
 import {
@@ -21,16 +21,12 @@ const describe = (what: string, c: FrameCost) =>
   `${what}: engine ${c.engineMedianMs.toFixed(3)} ms, planck alone ${c.planckMedianMs.toFixed(3)} ms ` +
   `(median of ${c.frames}), ratio ${c.ratio.toFixed(2)}; the rules alone ${c.rulesMedianMs.toFixed(3)} ms`;
 
-const pair = measureFrameCost(BENCH_PROJECT, "ragdoll_pair");
+const pair = measureFrameCost(new Game(RAGDOLL_PAIR_PROJECT));
 results.ragdollPair = pair;
 console.log(describe("headless frame, two jointed ten-body chains", pair));
 
 for (const arena of [0, 1, 2]) {
-  const fight = measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
-    prepare: (game) => {
-      game.globals.get("arena_index").number = arena;
-    },
-  });
+  const fight = measureFrameCost(headlessFight({ arena }));
   results[`fightArena${arena}`] = fight;
   console.log(describe(`headless fight frame, arena ${arena}`, fight));
 }
@@ -39,14 +35,7 @@ for (const arena of [0, 1, 2]) {
 // untimed round first: whichever arena ran first otherwise paid for the JIT's first look at the
 // skills (up to 0.2 on its ratio), whatever the order.
 const driveAll = (arena: number, frames: number) =>
-  measureFrameCost(createProject(RESOURCE_TABLE), "juego", {
-    frames,
-    warmup: 300,
-    prepare: (game) => {
-      game.globals.get("arena_index").number = arena;
-    },
-    beforeFrame: driveBothFighters,
-  });
+  measureFrameCost(headlessFight({ arena }), { frames, warmup: 300, beforeFrame: driveBothFighters });
 driveAll(0, 600);
 for (const arena of [0, 1, 2]) {
   const moving = driveAll(arena, 600);

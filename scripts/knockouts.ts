@@ -3,7 +3,7 @@
 // prints how they ended: match lengths, winners, and any match the cap cut short.
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
-import { type KnockoutResult, type KnockoutSpec, knockoutSpecs } from "./knockouts/match";
+import { type KnockoutResult, type KnockoutSpec, knockoutSpecs } from "../src/headless/knockouts/match";
 import { runInWorkers } from "./workerPool";
 
 const { values } = parseArgs({
@@ -18,7 +18,7 @@ const { values } = parseArgs({
 const specs = knockoutSpecs(Number(values.matches), Number(values.seed), Number(values.cap));
 const workers = Number(values.workers ?? availableParallelism());
 const results = await runInWorkers<KnockoutSpec, KnockoutResult>(
-  new URL("./knockouts/match.ts", import.meta.url),
+  new URL("../src/headless/knockouts/match.ts", import.meta.url),
   "playKnockout",
   specs,
   { workers },

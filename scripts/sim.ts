@@ -6,18 +6,16 @@
 // "from": 10, "to": 20}] (frames counted from 0, both ends held; touches in "gui" coordinates).
 import { readFileSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { BENCH_PROJECT } from "../bench/fixtures";
-import { Game, type ProjectDef } from "../src/engine/game";
+import { Game } from "../src/engine/game";
 import { runHeadless } from "../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../src/engine/timedInput";
-import { createProject } from "../src/game";
-import { RESOURCE_TABLE } from "../src/project/resources";
+import { SCENE_NAMES } from "../src/game";
+import { headlessGame } from "../src/headless/game";
+import { RAGDOLL_PAIR_PROJECT } from "../src/headless/ragdollPair";
 import { simReport } from "./simReport";
 
-const PROJECTS: readonly ProjectDef[] = [createProject(RESOURCE_TABLE), BENCH_PROJECT];
-
-/** The global choices a scene reads, from the command line. */
-const CHOICES = { arena: "arena_index", p1: "player_1_character", p2: "player_2_character" } as const;
+const GAME_SCENES: readonly string[] = SCENE_NAMES;
+const KNOWN_SCENES = [...GAME_SCENES, ...RAGDOLL_PAIR_PROJECT.scenes.map((s) => s.name)];
 
 function fail(message: string): never {
   console.error(message);
@@ -39,11 +37,8 @@ const { values } = parseArgs({
 });
 
 const sceneName = values.scene ?? fail("--scene NAME is required");
-const project = PROJECTS.find((p) => p.scenes.some((s) => s.name === sceneName));
-if (!project) {
-  const known = PROJECTS.flatMap((p) => p.scenes.map((s) => s.name));
-  fail(`unknown scene "${sceneName}"; scenes: ${known.join(", ")}`);
-}
+if (!KNOWN_SCENES.includes(sceneName))
+  fail(`unknown scene "${sceneName}"; scenes: ${KNOWN_SCENES.join(", ")}`);
 const number = (name: string, text: string) => {
   const n = Number(text);
   if (!Number.isFinite(n)) fail(`--${name} must be a number, not "${text}"`);
@@ -62,11 +57,15 @@ function readInput(file: string) {
 }
 const play = values.input ? timedInputPlayer(readInput(values.input)) : undefined;
 
-const game = new Game(project, { seed: number("seed", values.seed), firstScene: sceneName });
-for (const [flag, variable] of Object.entries(CHOICES)) {
-  const text = values[flag as keyof typeof CHOICES];
-  if (text !== undefined) game.globals.get(variable).number = number(flag, text);
-}
+/** A global choice from the command line, or the game's own default when not given. */
+const choice = (flag: "arena" | "p1" | "p2") => {
+  const text = values[flag];
+  return text === undefined ? undefined : number(flag, text);
+};
+const seed = number("seed", values.seed);
+const game = GAME_SCENES.includes(sceneName)
+  ? headlessGame({ seed, firstScene: sceneName, arena: choice("arena"), p1: choice("p1"), p2: choice("p2") })
+  : new Game(RAGDOLL_PAIR_PROJECT, { seed, firstScene: sceneName });
 
 const dt = number("dt", values.dt);
 if (every > 0) {

@@ -4,7 +4,7 @@
 // the table is the same whatever the number of workers.
 import { availableParallelism } from "node:os";
 import { parseArgs } from "node:util";
-import { type MatchResult, type MatchSpec, matchSpecs } from "./soak/match";
+import { type MatchResult, type MatchSpec, matchSpecs } from "../src/headless/soak/match";
 import { soakTable } from "./soak/table";
 import { runInWorkers } from "./workerPool";
 
@@ -37,7 +37,7 @@ const specs = matchSpecs(count, seed, cap);
 const BROKEN_JOINT_PX = 10;
 const started = performance.now();
 const results = await runInWorkers<MatchSpec, MatchResult>(
-  new URL("./soak/match.ts", import.meta.url),
+  new URL("../src/headless/soak/match.ts", import.meta.url),
   "playMatch",
   specs,
   {

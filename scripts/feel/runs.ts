@@ -1,11 +1,12 @@
 // The feel runs: idle, walking each way in each facing, stopping, jumping, punching and kicking, on
 // the real fight scene with its real bodies, every intent written by the run itself.
-import { Game } from "../../src/engine/game";
+import type { Game } from "../../src/engine/game";
 import type { Instance } from "../../src/engine/instance";
 import { Random, type RandomSource } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { fighterState } from "../../src/fighter/state";
-import { createProject } from "../../src/game";
+import { headlessFight } from "../../src/headless/game";
+import { MOTION_ALONE } from "../../src/headless/steps";
 import { ARENAS, FLOOR_TOP } from "../../src/project/arenas";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
 import { applySurfaces, type FeelSettings, fighterWeight, resourcesFor } from "./settings";
@@ -21,13 +22,6 @@ class ForcingRandom implements RandomSource {
     return this.inner.random(n);
   }
 }
-
-const QUIET = {
-  gateAttackInput: () => {},
-  gateBotControl: () => {},
-  updateMoveStick: () => {},
-  detectLimbHits: () => {},
-};
 
 interface Run {
   game: Game;
@@ -46,14 +40,15 @@ function startRun(
   skins: [number, number],
 ): Run {
   const random = new ForcingRandom(new Random(seed));
-  const game = new Game(createProject(resourcesFor(s), { fightSteps: QUIET }), {
+  const game = headlessFight({
     seed,
     random,
-    firstScene: "juego",
+    resources: resourcesFor(s),
+    fightSteps: MOTION_ALONE,
+    arena,
+    p1: skins[0],
+    p2: skins[1],
   });
-  game.globals.get("arena_index").number = arena;
-  game.globals.get("player_1_character").number = skins[0];
-  game.globals.get("player_2_character").number = skins[1];
   const jitter = new Random(seed * 7919 + 13);
   const dt = mode === "60" ? () => 1 / 60 : () => 1 / 120 + (jitter.random(1000) / 1000) * (1 / 20 - 1 / 120);
   const run: Run = { game, scene: game.scene, random, dt, frame: 0, time: 0 };

@@ -1,5 +1,5 @@
 // The soak's one table: outcomes, match lengths, winners, the checks' worst figures.
-import type { MatchResult } from "./match";
+import type { MatchResult } from "../../src/headless/soak/match";
 
 const quantile = (sorted: readonly number[], q: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];

@@ -1,9 +1,17 @@
-// Helpers for driving a game without a browser: tests, the sim command and benchmarks share them.
+// Driving any project's game without a browser: frames with their times, and the state to compare
+// runs by. Korvane's own set-up on top of these is in src/headless/.
 import type { Game } from "./game";
+import { Random } from "./random";
 import type { Scene } from "./scene";
 
 /** A frame time for each frame index: a constant, or a sequence (seeded jitter, say). */
 export type FrameTimes = number | ((frame: number) => number);
+
+/** Frame times drawn from 1/120 to 1/20 s, as uneven as a phone's, the same for the same seed. */
+export function variedFrameTimes(seed: number): FrameTimes {
+  const jitter = new Random(seed);
+  return () => 1 / 120 + jitter.float() * (1 / 20 - 1 / 120);
+}
 
 /** Runs `frames` frames; `beforeFrame` may script input or poke state before each one. */
 export function runHeadless(

@@ -5,7 +5,7 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useDevGame } from "./devGame";
-import { distinctColours, openPage, screenshot, waitForFrames } from "./harness";
+import { distinctColours, frames, openPage, screenshot, waitForFrames } from "./harness";
 
 const dev = useDevGame();
 
@@ -32,14 +32,6 @@ async function openFight(query: string, { width = 800, pixelRatio = 1, phone = f
   expect(errors).toEqual([]);
   return page;
 }
-
-/** Steps `n` frames, drawing only the last (with the cuts on, as the game runs). */
-const frames = (page: Page, n: number) =>
-  page.evaluate((count) => {
-    const k = window.__korvane!;
-    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
-    k.frame(1 / 60);
-  }, n);
 
 /** Steps a fresh fight past its versus screen. */
 const pastVersus = (page: Page) =>

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useDevGame } from "./devGame";
-import { distinctColours, freshFights, openPage, screenshot, waitForFrames } from "./harness";
+import { distinctColours, frames, freshFights, openPage, screenshot, waitForFrames } from "./harness";
 
 const dev = useDevGame();
 
@@ -29,14 +29,6 @@ async function closeFight(page: Page): Promise<void> {
   await page.context().close();
   expect(errors).toEqual([]);
 }
-
-/** Runs frames of 1/60 s; only the last is drawn, since software WebGL is slow and tests wait on it. */
-const frames = (page: Page, n: number) =>
-  page.evaluate((count) => {
-    const k = window.__korvane!;
-    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
-    k.frame(1 / 60);
-  }, n);
 
 const matchState = (page: Page) =>
   page.evaluate(() => {

@@ -99,6 +99,15 @@ export async function waitForFrames(page: Page, frames = 3): Promise<void> {
   );
 }
 
+/** Runs `n` frames of 1/60 s by hand, drawing only the last: software WebGL is slow and tests wait on it. */
+export function frames(page: Page, n: number): Promise<void> {
+  return page.evaluate((count) => {
+    const k = window.__korvane!;
+    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
+    k.frame(1 / 60);
+  }, n);
+}
+
 export async function frameCount(page: Page): Promise<number> {
   return page.evaluate(() => window.__korvane?.game?.frameCount ?? 0);
 }

@@ -8,7 +8,7 @@ import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useDevGame } from "./devGame";
-import { openPage, ROOT, screenshot, waitForFrames } from "./harness";
+import { frames, openPage, ROOT, screenshot, waitForFrames } from "./harness";
 
 const dev = useDevGame();
 
@@ -58,14 +58,6 @@ const disarmFighters = (page: Page) =>
         limb.body!.setFilter(own, own);
       }
   });
-
-/** Runs frames of 1/60 s by hand; only the last is drawn. */
-const frames = (page: Page, n: number) =>
-  page.evaluate((count) => {
-    const k = window.__korvane!;
-    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
-    k.frame(1 / 60);
-  }, n);
 
 /** Fighter 1's intents, where its torso stands, and where the stick knob stands. */
 const fighterOne = (page: Page) =>

@@ -5,7 +5,7 @@
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useDevGame } from "./devGame";
-import { openPage, RESULTS, screenshot, waitForFrames } from "./harness";
+import { frames, openPage, RESULTS, screenshot, waitForFrames } from "./harness";
 
 const dev = useDevGame();
 
@@ -19,14 +19,6 @@ const PHONE: BrowserContextOptions = {
 type Finger = { x: number; y: number; id: number };
 /** Frames between two looks at the fight: a finger's pace. */
 const CHUNK = 6;
-
-/** Runs frames of 1/60 s without drawing, then draws one. */
-const frames = (page: Page, n: number) =>
-  page.evaluate((count) => {
-    const k = window.__korvane!;
-    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
-    k.frame(1 / 60);
-  }, n);
 
 /** What the player looks at: the match, both fighters and the controls (in page pixels). */
 const look = (page: Page, count: number) =>

@@ -6,17 +6,9 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../src/scenes/menu/layout";
 import { useDevGame } from "./devGame";
-import { distinctColours, openPage, screenshot, serveBuiltGame, waitForFrames } from "./harness";
+import { distinctColours, frames, openPage, screenshot, serveBuiltGame, waitForFrames } from "./harness";
 
 const dev = useDevGame();
-
-/** Runs frames of 1/60 s by hand; only the last is drawn (software WebGL is slow). */
-const frames = (page: Page, n: number) =>
-  page.evaluate((count) => {
-    const k = window.__korvane!;
-    for (let i = 1; i < count; i++) k.game!.step(1 / 60);
-    k.frame(1 / 60);
-  }, n);
 
 const state = (page: Page) =>
   page.evaluate(() => {

@@ -3,17 +3,18 @@
 // back as free bodies, holds them against a target each frame and sets their speed just before the
 // victim's hits are judged. Contacts and once guards are the real ones; the random draws are
 // scripted when a test gives them.
+import { DistanceProxy } from "planck";
 import type { Game, GameOptions } from "../../src/engine/game";
 import type { Instance } from "../../src/engine/instance";
 import { ScriptedRandom } from "../../src/engine/random";
 import { RecordingSound } from "../../src/engine/services/sound";
 import type { FighterKind } from "../../src/fighter/handle";
 import { playerOf } from "../../src/fighter/pick";
+import { stepsOff } from "../../src/headless/steps";
 import { BODY_PART_KINDS, type BodyPartKind } from "../../src/project/bodyParts";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
-import { type FightChoices, fightGame } from "../scenes/fight/harness";
+import { type FightChoices, FRAME, fightGame } from "../harness";
 
-export const FRAME = 1 / 60;
 /** Where each fighter's frozen torso is centred; its head sits on top. */
 const POSE = { 1: { x: 600, y: 300 }, 2: { x: 900, y: 300 } } as const;
 /** How deep a held limb is pressed into its target, px. */
@@ -21,7 +22,6 @@ const PRESS = 2;
 
 export type Target = "head" | "torso" | "both";
 type Hold = { readonly against: Instance | Target; readonly victim: 1 | 2 } | "away";
-const noop = () => {};
 
 export interface BoutOptions {
   /** Scripted draws after the first frame's sky. */
@@ -47,9 +47,7 @@ export class Bout {
       { ...options.game, services: { sound: this.sound }, ...(this.rng ? { random: this.rng } : {}) },
       {
         // Motion and the opponent stay out, whatever they come to do.
-        gateAttackInput: noop,
-        gateBotControl: noop,
-        runStepTimers: noop,
+        ...stepsOff("attackInput", "bot", "stepTimers"),
         detectLimbHits: (scene, victim) => {
           setSpeeds();
           FIGHT_STEPS.detectLimbHits(scene, victim);
@@ -178,10 +176,12 @@ function halfSize(inst: Instance): { w: number; h: number } {
     const r = shape.getRadius() * 100;
     return { w: r, h: r };
   }
-  const vs = (shape as unknown as { m_vertices: { x: number; y: number }[] }).m_vertices;
+  // A box's corners, as planck's distance code sees them: the farthest right and down give the half sizes.
+  const corners = new DistanceProxy();
+  corners.set(shape, 0);
   return {
-    w: Math.max(...vs.map((v) => v.x)) * 100,
-    h: Math.max(...vs.map((v) => v.y)) * 100,
+    w: corners.getSupportVertex({ x: 1, y: 0 }).x * 100,
+    h: corners.getSupportVertex({ x: 0, y: 1 }).y * 100,
   };
 }
 

@@ -1,14 +1,12 @@
 // The same seed and the same scripted input give the same state, frame for frame.
 import { describe, expect, it } from "vitest";
-import { BENCH_PROJECT } from "../../bench/fixtures";
 import { Game } from "../../src/engine/game";
-import { physicsStateHash, runHeadless } from "../../src/engine/headless";
-import { Random } from "../../src/engine/random";
+import { physicsStateHash, runHeadless, variedFrameTimes } from "../../src/engine/headless";
+import { RAGDOLL_PAIR_PROJECT } from "../../src/headless/ragdollPair";
 
 function run(seed: number, script: (frame: number, game: Game) => void) {
-  const game = new Game(BENCH_PROJECT, { seed });
-  const jitter = new Random(99);
-  runHeadless(game, 600, () => 1 / 120 + jitter.float() * (1 / 20 - 1 / 120), script);
+  const game = new Game(RAGDOLL_PAIR_PROJECT, { seed });
+  runHeadless(game, 600, variedFrameTimes(99), script);
   return { hash: physicsStateHash(game.scene), kicks: game.scene.variables.get("kicks").number };
 }
 

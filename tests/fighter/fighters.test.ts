@@ -7,7 +7,7 @@ import { PHONE_DEVICE } from "../../src/engine/services/device";
 import { JOINT_KEYS } from "../../src/fighter/joints";
 import { playerOf } from "../../src/fighter/pick";
 import { LIMB_KINDS as LIMBS } from "../../src/project/bodyParts";
-import { fightGame } from "../scenes/fight/harness";
+import { fightGame } from "../harness";
 
 const byPlayer = (scene: Scene, kind: string, n: number) =>
   scene.instances(kind).filter((i) => playerOf(i) === n);

@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
+import { MOTION_ALONE } from "../../src/headless/steps";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
-import { fightGame } from "../scenes/fight/harness";
-import { FRAME, QUIET_STEPS } from "./helpers";
+import { FRAME, fightGame } from "../harness";
 
 const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
 
@@ -52,7 +52,7 @@ describe("two fighters driven by scripted intents", () => {
   it.each([0, 1, 2])(
     "arena %i: once fighter 1 stands past fighter 2, both walk on and turn to face the other",
     (arena) => {
-      const game = fightGame({ arena }, {}, QUIET_STEPS);
+      const game = fightGame({ arena }, {}, MOTION_ALONE);
       const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
       let turnedAt = -1;
       for (let f = 0; f < 60 * 10; f++) {

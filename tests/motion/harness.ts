@@ -7,20 +7,13 @@ import { PointerRouter } from "../../src/engine/pointerRouter";
 import type { RandomSource } from "../../src/engine/random";
 import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
+import { stepsOff } from "../../src/headless/steps";
 import type { MatchState } from "../../src/project/fightVariables";
 import type { FightSteps } from "../../src/scenes/fight/rules";
-import { fightGame } from "../scenes/fight/harness";
+import { FRAME, fightGame } from "../harness";
 
-export const FRAME = 1 / 60;
-const nothing = () => {};
-
-/** The steps that would move the fighters or judge hits, as no-ops. */
-export const WITHOUT_MOTION: Partial<FightSteps> = {
-  runStepTimers: nothing,
-  detectLimbHits: nothing,
-  updateHeadEffects: nothing,
-  knockOut: nothing,
-};
+/** The steps that would move the fighters or judge hits, left out. */
+const WITHOUT_MOTION = stepsOff("stepTimers", "hits", "headEffects");
 
 export class TestFight {
   readonly game: Game;

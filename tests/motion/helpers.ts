@@ -5,23 +5,17 @@ import type { Instance } from "../../src/engine/instance";
 import type { PhysicsBody, PhysicsCall } from "../../src/engine/physics/world";
 import { type FighterHandle, pickFighter } from "../../src/fighter/handle";
 import { fighterState, type TorsoState } from "../../src/fighter/state";
+import { MOTION_ALONE } from "../../src/headless/steps";
 import { type MotionContext, motionContext } from "../../src/motion/context";
 import { FIGHT_MOTION } from "../../src/motion/variant";
 import type { FightSteps } from "../../src/scenes/fight/rules";
-import { fightGame } from "../scenes/fight/harness";
+import { FRAME, fightGame } from "../harness";
 
-export const FRAME = 1 / 60;
-
-export const QUIET_STEPS = {
-  gateAttackInput: () => {},
-  gateBotControl: () => {},
-  updateMoveStick: () => {},
-  detectLimbHits: () => {},
-};
+export { FRAME };
 
 /** A fight one frame in: both fighters spawned and jointed. */
 export function readyFight(options: GameOptions = {}, arena = 0, steps: Partial<FightSteps> = {}): Game {
-  const game = fightGame({ arena }, options, { ...QUIET_STEPS, ...steps });
+  const game = fightGame({ arena }, options, { ...MOTION_ALONE, ...steps });
   game.step(FRAME);
   return game;
 }

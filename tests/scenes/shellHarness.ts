@@ -1,14 +1,13 @@
 // Shell scenes for tests: a game from the splash or straight on the menu, recording services, and
 // taps at screen points of the 800 × 450 resolution.
-import { Game, type GameOptions } from "../../src/engine/game";
+import type { Game, GameOptions } from "../../src/engine/game";
 import type { RandomSource } from "../../src/engine/random";
 import { RecordingAds } from "../../src/engine/services/ads";
 import { RecordingAnalytics } from "../../src/engine/services/analytics";
 import { RecordingWebPages } from "../../src/engine/services/web";
-import { createProject, type ProjectOptions } from "../../src/game";
-import { RESOURCE_TABLE } from "../../src/project/resources";
-
-export const FRAME = 1 / 60;
+import type { ProjectOptions } from "../../src/game";
+import { headlessGame } from "../../src/headless/game";
+import { FRAME } from "../harness";
 
 export interface ShellGame {
   game: Game;
@@ -19,15 +18,17 @@ export interface ShellGame {
 
 export function shellGame(
   options: GameOptions & { random?: RandomSource } = {},
-  project: ProjectOptions = {},
+  { fightSteps, menuSteps, services }: ProjectOptions = {},
 ): ShellGame {
   const ads = new RecordingAds();
   const analytics = new RecordingAnalytics();
   const web = new RecordingWebPages();
-  const game = new Game(createProject(RESOURCE_TABLE, project), {
-    seed: 1,
+  const game = headlessGame({
     ...options,
     services: { ads, analytics, web, ...options.services },
+    fightSteps,
+    menuSteps,
+    serviceSettings: services,
   });
   return { game, ads, analytics, web };
 }

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { runHeadless } from "../../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../../src/engine/timedInput";
-import { fightGame } from "../scenes/fight/harness";
+import { fightGame } from "../harness";
 
 /** Runs a fight with timed input, noting on each frame what the rules saw when the stick step ran. */
 function watch(frames: number, input: unknown) {

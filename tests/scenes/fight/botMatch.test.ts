@@ -7,7 +7,7 @@ import type { Game } from "../../../src/engine/game";
 import { runHeadless } from "../../../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
 import { playerOf } from "../../../src/fighter/pick";
-import { fightGame } from "./harness";
+import { fightGame } from "../../harness";
 
 const INPUT = join(import.meta.dirname, "../../fixtures/walkAndPunch.json");
 const JUGANDO = 270;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { FighterHandle } from "../../../src/fighter/handle";
 import { FIGHT_STEPS, type FightSteps } from "../../../src/scenes/fight/rules";
-import { fightGame } from "./harness";
+import { fightGame } from "../../harness";
 
 /** Every step wrapped to log its name (and its fighter) before running the real one. */
 function loggingSteps(log: string[]): FightSteps {

@@ -6,7 +6,7 @@ import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../../src/engine/services/devic
 import { RecordingSound } from "../../../src/engine/services/sound";
 import { createProject } from "../../../src/game";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
-import { fightGame } from "./harness";
+import { fightGame } from "../../harness";
 
 const FRAME = 1 / 60;
 const state = (g: Game) => g.scene.variables.get("match_state").text;

@@ -3,13 +3,16 @@
 // a cheaper frame) must leave them as they are. A change that is meant to move bodies updates them.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Game } from "../../../src/engine/game";
-import { type FrameTimes, physicsStateHash, runHeadless } from "../../../src/engine/headless";
-import { Random } from "../../../src/engine/random";
+import {
+  type FrameTimes,
+  physicsStateHash,
+  runHeadless,
+  variedFrameTimes,
+} from "../../../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
-import { createProject } from "../../../src/game";
-import { RESOURCE_TABLE } from "../../../src/project/resources";
-import { fightGame } from "./harness";
+import { headlessGame } from "../../../src/headless/game";
+import { SCENE } from "../../../src/project/scenes";
+import { fightGame } from "../../harness";
 
 const WALK_AND_PUNCH = parseTimedInput(
   JSON.parse(readFileSync(new URL("../../fixtures/walkAndPunch.json", import.meta.url), "utf8")),
@@ -36,14 +39,11 @@ describe("every body's state after a scripted fight stays as pinned", () => {
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    const jitter = new Random(7);
-    expect(fightState(1, () => 1 / 120 + jitter.float() * (1 / 20 - 1 / 120))).toBe(
-      "376888bf 43.753333333333366/85.05",
-    );
+    expect(fightState(1, variedFrameTimes(7))).toBe("376888bf 43.753333333333366/85.05");
   });
 
   it("the main menu's figure after 3 s", () => {
-    const game = new Game(createProject(RESOURCE_TABLE), { seed: 3, firstScene: "inicio" });
+    const game = headlessGame({ seed: 3, firstScene: SCENE.menu });
     runHeadless(game, 180, 1 / 60);
     expect(game.scene.physics.bodyList().length).toBeGreaterThanOrEqual(10);
     expect(physicsStateHash(game.scene)).toBe("f41d1a1e");

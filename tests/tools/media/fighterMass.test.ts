@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { playerOf } from "../../../src/fighter/pick";
 import { RESOURCES } from "../../../src/project/resources.generated.ts";
-import { fightGame } from "../../scenes/fight/harness";
+import { fightGame } from "../../harness";
 
 const height = (word: string) =>
   RESOURCES.find((r) => r.name === `media\\personajes\\personaje_0_${word}.png`)!.height!;

@@ -1,21 +1,15 @@
 // One soak match: a fight from the menu's choices played by a random player, checked on every
 // frame for exceptions, non-finite bodies, joints pulled apart and parts sunk through the floor.
-import { Game } from "../../src/engine/game";
-import { physicsStateHash } from "../../src/engine/headless";
-import type { Instance } from "../../src/engine/instance";
-import { Random } from "../../src/engine/random";
-import { createProject } from "../../src/game";
-import { BODY_PART_KINDS } from "../../src/project/bodyParts";
-import { RESOURCE_TABLE } from "../../src/project/resources";
-import { SCENE } from "../../src/project/scenes";
+import type { Game } from "../../engine/game";
+import { physicsStateHash } from "../../engine/headless";
+import type { Instance } from "../../engine/instance";
+import { Random } from "../../engine/random";
+import { BODY_PART_KINDS } from "../../project/bodyParts";
+import { SCENE } from "../../project/scenes";
+import { headlessFight, type MatchSetup } from "../game";
 import { RandomPlayer } from "./randomPlayer";
 
-export interface MatchSpec {
-  readonly index: number;
-  readonly seed: number;
-  readonly arena: number;
-  readonly p1: number;
-  readonly p2: number;
+export interface MatchSpec extends MatchSetup {
   /** Seconds of fight before the match is called off. */
   readonly capSeconds: number;
 }
@@ -91,10 +85,7 @@ function tunnelled(game: Game): boolean {
 }
 
 export function playMatch(spec: MatchSpec): MatchResult {
-  const game = new Game(createProject(RESOURCE_TABLE), { seed: spec.seed, firstScene: SCENE.fight });
-  game.globals.get("arena_index").number = spec.arena;
-  game.globals.get("player_1_character").number = spec.p1;
-  game.globals.get("player_2_character").number = spec.p2;
+  const game = headlessFight({ seed: spec.seed, arena: spec.arena, p1: spec.p1, p2: spec.p2 });
   const player = new RandomPlayer(spec.seed ^ 0x9e3779b9);
   // Phones deliver uneven frames: from 144 Hz to the 20 Hz floor.
   const frameTimes = new Random(spec.seed ^ 0x51ed);

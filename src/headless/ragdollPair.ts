@@ -1,27 +1,13 @@
-// A fixture project for benchmarks and runtime tests: two chains of ten ragdoll-sized boxes joined
-// by nine limited joints, dropped on a floor and kicked about by seeded impulses.
-import type { ProjectDef } from "../src/engine/game";
-import type { KindDef, PhysicsDef } from "../src/engine/kinds";
-import type { ResourceEntry } from "../src/engine/resources";
-import type { SceneDef } from "../src/engine/scene";
+// The ragdoll pair, a project apart from the game for the bench, the sim and the determinism test:
+// two chains of ten ragdoll-sized boxes joined by nine limited joints, dropped on a floor and kicked
+// about by seeded impulses.
+import type { ProjectDef } from "../engine/game";
+import type { KindDef, PhysicsDef } from "../engine/kinds";
+import type { ResourceEntry } from "../engine/resources";
+import type { SceneDef } from "../engine/scene";
+import { standardBody } from "../project/bodies";
 
-const part = (layers: number, masks: number): PhysicsDef => ({
-  bodyType: "dynamic",
-  shape: "box",
-  dimensionA: 14,
-  dimensionB: 0,
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  canSleep: true,
-  bullet: false,
-  fixedRotation: false,
-  layers,
-  masks,
-});
+const part = (layers: number, masks: number): PhysicsDef => standardBody(layers, masks, { dimensionA: 14 });
 
 const RESOURCES: ResourceEntry[] = [
   { name: "bench\\part.png", kind: "image", file: "part.png", width: 16, height: 32 },
@@ -88,7 +74,7 @@ export const RAGDOLL_PAIR_SCENE: SceneDef = {
   },
 };
 
-export const BENCH_PROJECT: ProjectDef = {
+export const RAGDOLL_PAIR_PROJECT: ProjectDef = {
   name: "bench",
   scenes: [RAGDOLL_PAIR_SCENE],
   kinds: [],

@@ -1,9 +1,9 @@
 // A restless player for soak runs: keys and fingers pressed, held and released at random, drawn from
 // one seed. It drags the stick through its whole range, taps both attack buttons (alone and
 // together), and taps pause and the menu buttons, through the same router a browser feeds.
-import type { Game } from "../../src/engine/game";
-import { PointerRouter } from "../../src/engine/pointerRouter";
-import { Random } from "../../src/engine/random";
+import type { Game } from "../../engine/game";
+import { PointerRouter } from "../../engine/pointerRouter";
+import { Random } from "../../engine/random";
 
 const KEYS = ["a", "d", "w", "q", "e", "s"] as const;
 

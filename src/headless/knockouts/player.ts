@@ -2,8 +2,8 @@
 // whatever stops it, such as the punching bag), and once within reach throws punches and kicks on
 // a seeded rhythm, with a jump now and then. It plays only once the match is on; it taps nothing
 // on the screen, so a match runs to its end menu.
-import type { Game } from "../../src/engine/game";
-import { Random } from "../../src/engine/random";
+import type { Game } from "../../engine/game";
+import { Random } from "../../engine/random";
 
 /** px between fighter 1's torso and the opponent's head within which it attacks. */
 const REACH = 110;

@@ -1,6 +1,6 @@
 // Whole matches against the computer opponent, as the knockouts script plays them.
 import { describe, expect, it } from "vitest";
-import { knockoutSpecs, playKnockout } from "../../scripts/knockouts/match";
+import { knockoutSpecs, playKnockout } from "../../src/headless/knockouts/match";
 
 describe("whole matches against the computer opponent", () => {
   // The first three of the table the knockouts script plays: one in each arena.

@@ -1,18 +1,10 @@
 // One whole match, the computer opponent against the scripted player: from the versus screen to a
 // knock-out, "fin", the bell and the end menu, or the time cap.
-import { Game } from "../../src/engine/game";
-import type { SoundService } from "../../src/engine/services/sound";
-import { createProject } from "../../src/game";
-import { RESOURCE_TABLE } from "../../src/project/resources";
-import { SCENE } from "../../src/project/scenes";
+import type { SoundService } from "../../engine/services/sound";
+import { headlessFight, type MatchSetup } from "../game";
 import { ScriptedPlayer } from "./player";
 
-export interface KnockoutSpec {
-  readonly index: number;
-  readonly seed: number;
-  readonly arena: number;
-  readonly p1: number;
-  readonly p2: number;
+export interface KnockoutSpec extends MatchSetup {
   /** Seconds from the versus screen before the match is called off. */
   readonly capSeconds: number;
 }
@@ -50,14 +42,13 @@ export function knockoutSpecs(count: number, seed = 1, capSeconds = 180): Knocko
 export function playKnockout(spec: KnockoutSpec): KnockoutResult {
   const heard: string[] = [];
   const sound: SoundService = { play: (name) => void heard.push(name) };
-  const game = new Game(createProject(RESOURCE_TABLE), {
+  const game = headlessFight({
     seed: spec.seed,
-    firstScene: SCENE.fight,
+    arena: spec.arena,
+    p1: spec.p1,
+    p2: spec.p2,
     services: { sound },
   });
-  game.globals.get("arena_index").number = spec.arena;
-  game.globals.get("player_1_character").number = spec.p1;
-  game.globals.get("player_2_character").number = spec.p2;
   const player = new ScriptedPlayer(spec.seed ^ 0x2545f491);
   const scene = game.scene;
   const vida = (n: number) =>

@@ -1,7 +1,7 @@
 // A whole match against a random player ends the same way for the same seed and input.
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import { matchSpecs, playMatch } from "../../scripts/soak/match";
+import { matchSpecs, playMatch } from "../../src/headless/soak/match";
 
 describe("a whole match against a random player", () => {
   const [spec] = matchSpecs(1, 7, 180);
@@ -16,7 +16,7 @@ describe("a whole match against a random player", () => {
         "--import",
         "tsx",
         "-e",
-        `import("./scripts/soak/match.ts").then(({ matchSpecs, playMatch }) => console.log(playMatch(matchSpecs(1, 7, 180)[0]).hash))`,
+        `import("./src/headless/soak/match.ts").then(({ matchSpecs, playMatch }) => console.log(playMatch(matchSpecs(1, 7, 180)[0]).hash))`,
       ],
       { encoding: "utf8" },
     ).trim();
