@@ -3,8 +3,8 @@
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { FACE } from "../fighter/parts";
 import { type HeadState, headState } from "../fighter/state";
-import { FACE } from "../project/bodyParts";
 import { fightVariables } from "../project/fightVariables";
 
 /** Blood shows only once a fighter is worn down below this health. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
-import type { BodyPartKind } from "../../src/project/bodyParts";
+import type { BodyPartKind } from "../../src/fighter/parts";
 import { Bout } from "./bout";
 
 const GOLPE = (k: number) => `media\\audio\\golpe_${k}.ogg`;

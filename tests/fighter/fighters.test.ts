@@ -3,9 +3,9 @@ import type { Instance } from "../../src/engine/instance";
 import { Random } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
 import { PHONE_DEVICE } from "../../src/engine/services/device";
-import { JOINT_KEYS } from "../../src/fighter/joints";
+import { JOINT_KEYS } from "../../src/fighter/limits";
+import { LIMB_KINDS as LIMBS } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
-import { LIMB_KINDS as LIMBS } from "../../src/project/bodyParts";
 import { fightGame } from "../scenes/fight/harness";
 
 const byPlayer = (scene: Scene, kind: string, n: number) =>

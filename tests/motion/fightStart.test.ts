@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
+import { BODY_PART_KINDS } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
-import { BODY_PART_KINDS } from "../../src/project/bodyParts";
 import { fightGame } from "../scenes/fight/harness";
 import { FRAME, QUIET_STEPS } from "./helpers";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { runMenuFighterMotion } from "../../src/motion/menuMotion";
+import { runMenuFighterMotion } from "../../src/scenes/menu/fighter";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";
 
 describe("the menu figure's motion", () => {
