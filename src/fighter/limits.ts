@@ -46,7 +46,7 @@ export const LIMIT_TABLES: Readonly<Record<JointMember, Record<Facing, LimitTabl
   player_2: tablesFor(160),
 };
 
-export const facingOf = (torso: Instance): Facing => (torso.flippedX ? "left" : "right");
+const facingOf = (torso: Instance): Facing => (torso.flippedX ? "left" : "right");
 
 /** The table of the fighter's member for the torso's facing. */
 export const limitTableOf = (fighter: FighterHandle, torso: Instance): LimitTable =>

@@ -143,7 +143,7 @@ export interface LimbRow extends PartRow {
   readonly joint: JointRow;
 }
 
-export const TORSO: PartRow = { look: LOOKS.torso, variables: TORSO_VARIABLES };
+const TORSO: PartRow = { look: LOOKS.torso, variables: TORSO_VARIABLES };
 
 const headVariables: readonly VarDecl[] = [
   playerText,
