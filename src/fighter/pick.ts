@@ -1,4 +1,3 @@
-// Finding a fighter's instances by its number: the `player` every part carries, and the spawn side tests.
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import { KIND } from "../project/names";

@@ -1,4 +1,3 @@
-// The physical body every object of the game starts from: fighters and props change only what differs.
 import type { PhysicsDef } from "../engine/kinds";
 
 /** The body settings every physical object of the game shares; kinds change only what differs. */
