@@ -2,7 +2,7 @@
 // variables, arena layouts, resources and settings), put together above every scene.
 import type { ProjectDef } from "./engine/game";
 import type { ResourceTable } from "./engine/resources";
-import { PROJECT_KINDS } from "./project/bodyParts";
+import { PROJECT_KINDS } from "./fighter/kinds";
 import { GLOBAL_VARIABLES } from "./project/globals";
 import { SCENE } from "./project/scenes";
 import { PROJECT_SETTINGS, SERVICE_SETTINGS, type ServiceSettings } from "./project/settings";

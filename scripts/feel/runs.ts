@@ -4,11 +4,11 @@ import type { Game } from "../../src/engine/game";
 import type { Instance } from "../../src/engine/instance";
 import { Random, type RandomSource } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
+import { BODY_PART_KINDS } from "../../src/fighter/parts";
 import { fighterState } from "../../src/fighter/state";
 import { headlessFight } from "../../src/headless/game";
 import { MOTION_ALONE } from "../../src/headless/steps";
 import { ARENAS, FLOOR_TOP } from "../../src/project/arenas";
-import { BODY_PART_KINDS } from "../../src/project/bodyParts";
 import { applySurfaces, type FeelSettings, fighterWeight, resourcesFor } from "./settings";
 
 export type FrameMode = "60" | "varied";

@@ -3,7 +3,7 @@
 // Runs in every match state and while paused, when contacts stay as they were.
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
-import type { BodyPartKind } from "../project/bodyParts";
+import type { BodyPartKind } from "../fighter/parts";
 import { fightVariables } from "../project/fightVariables";
 import { HIT_SOUND_COUNT } from "./hits";
 

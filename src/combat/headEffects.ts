@@ -1,10 +1,9 @@
 // The sweat and blood bursts a head hit starts, and the knock-out that ends the match: the
 // knocked-out face, one cry, and "fin" two seconds of play after the first knock-out.
 import type { Scene } from "../engine/scene";
-import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { FACE } from "../fighter/parts";
 import { type HeadState, headState } from "../fighter/state";
-import { FACE } from "../project/bodyParts";
 import { fightVariables } from "../project/fightVariables";
 
 /** Blood shows only once a fighter is worn down below this health. */
@@ -16,8 +15,7 @@ export const KNOCK_OUT_CRY = "media\\audio\\grito_muerto.ogg";
 export const KNOCK_OUT_TIMER = "ko_espera";
 export const KNOCK_OUT_WAIT_SECONDS = 2;
 
-const scopeOf = (fighter: FighterHandle, procedure: string): string =>
-  `${FIGHTERS[fighter.n as FighterNumber].scope} ${procedure}`;
+const scopeOf = (fighter: FighterHandle, procedure: string): string => `${fighter.config.scope} ${procedure}`;
 
 export function updateHeadEffects(scene: Scene, fighter: FighterHandle): void {
   const head = fighter.head;

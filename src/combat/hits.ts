@@ -5,7 +5,7 @@
 import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
-import { FIGHTERS, type FighterNumber } from "../fighter/config";
+import { FIGHT_FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
 import { headState, limbState } from "../fighter/state";
 import { fightVariables } from "../project/fightVariables";
@@ -69,7 +69,7 @@ export function detectLimbHits(scene: Scene, victim: FighterHandle): void {
 }
 
 /** Each victim keeps its own guards, one per limb kind and rule. */
-const HIT_SCOPES = new Map(Object.values(FIGHTERS).map((f) => [f.n, `${f.scope} hits`]));
+const HIT_SCOPES = new Map(FIGHT_FIGHTERS.map((f) => [f.n, `${f.scope} hits`]));
 const hitScope = (victim: FighterHandle): string => HIT_SCOPES.get(victim.n as FighterNumber)!;
 
 function fastContact(

@@ -1,9 +1,10 @@
 // The head emitters ride at the mouth and aim along the face, so a burst sprays out of it.
 import type { Instance, MutableVec } from "../engine/instance";
+import { KIND } from "../project/names";
 import { type FighterHandle, HEAD_EMITTER_KINDS } from "./handle";
 
 export function placeHeadEmitters(fighter: FighterHandle): void {
-  const heads = fighter.parts("cabeza");
+  const heads = fighter.parts(KIND.cabeza);
   const head = heads[0];
   if (!head) return;
   for (let k = 0; k < HEAD_EMITTER_KINDS.length; k++) {

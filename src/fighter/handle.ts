@@ -1,14 +1,16 @@
-// One fighter as the frame's rules see it: its torso and every part, picked once per frame by
-// `player` number, and the other fighter's parts beside them. Each kind keeps a list, so rules that
-// act on every instance of a kind still do when a kind has several.
+// One fighter as the frame's rules see it: its row, its joint ids, its torso and every part, picked
+// once per frame by `player` number, and the other fighter's parts beside them. Each kind keeps a
+// list, so rules that act on every instance of a kind still do when a kind has several.
 import type { Instance } from "../engine/instance";
-import { copyInto } from "../engine/lists";
 import type { Scene } from "../engine/scene";
-import { BODY_PART_KINDS, type BodyPartKind } from "../project/bodyParts";
+import type { Variable } from "../engine/variables";
+import { KIND } from "../project/names";
+import type { FighterConfig } from "./config";
+import { BODY_PART_KINDS, type BodyPartKind, LIMB_KINDS } from "./parts";
 import { playerOf } from "./pick";
 import { fighterState, type TorsoState } from "./state";
 
-export const HEAD_EMITTER_KINDS = ["sangre_particula", "sudor_particula"] as const;
+export const HEAD_EMITTER_KINDS = [KIND.sangre_particula, KIND.sudor_particula] as const;
 export type HeadEmitterKind = (typeof HEAD_EMITTER_KINDS)[number];
 /** Every kind an instance of which belongs to a fighter. */
 export type FighterKind = BodyPartKind | HeadEmitterKind;
@@ -23,7 +25,11 @@ export class FighterHandle {
   private readonly others = new Map<FighterKind, Instance[]>();
   private _n = 0;
 
-  constructor() {
+  constructor(
+    private readonly scene: Scene,
+    /** The row it was picked by. */
+    readonly config: FighterConfig,
+  ) {
     for (const k of FIGHTER_KINDS) {
       const own: Instance[] = [];
       this.own.set(k, own);
@@ -51,16 +57,25 @@ export class FighterHandle {
     return this.own.get(kind)![0];
   }
   get head(): Instance | undefined {
-    return this.part("cabeza");
+    return this.part(KIND.cabeza);
+  }
+  /** Whether each of the nine limb kinds has an instance of its number. */
+  get whole(): boolean {
+    for (let i = 0; i < LIMB_KINDS.length; i++) if (this.own.get(LIMB_KINDS[i])!.length === 0) return false;
+    return true;
+  }
+  /** Its member of `joint_id`: the ids of the joints it keeps, by joint name. */
+  get jointIds(): Variable {
+    return this.scene.variables.get("joint_id").member(this.config.jointMember);
   }
   /** Instances of a kind whose `player` differs from the fighter's: the opponent's parts. */
   opponents(kind: FighterKind): readonly Instance[] {
     return this.others.get(kind)!;
   }
 
-  /** @internal refills the lists in place for this frame */
-  pick(scene: Scene, torsos: readonly Instance[]): void {
-    if (torsos !== this.torsos) copyInto(this.torsos, torsos);
+  /** @internal refills the part lists in place for this frame, from the picked torsos */
+  pick(): void {
+    const { scene, torsos } = this;
     this._n = torsos.length > 0 ? playerOf(torsos[0]) : 0;
     for (let k = 0; k < FIGHTER_KINDS.length; k++) {
       const kind = FIGHTER_KINDS[k];
@@ -83,40 +98,30 @@ export class FighterHandle {
 const handles = new WeakMap<Scene, Map<string, FighterHandle>>();
 
 /**
- * Picks fighter `n` (every torso whose `player` is `n`, and its parts) for this frame; null when it
- * has no torso. `slot` keeps the fight's two fighters and the menu's figure apart.
+ * Picks the row's fighter (every torso whose `player` is its number, and its parts) for this frame;
+ * null when it has no torso. Each row keeps its own handle, in the slot named by its scope.
  */
-export function pickFighter(scene: Scene, n: number, slot = defaultSlot(n)): FighterHandle | null {
-  const h = handleIn(scene, slot);
+export function pickFighter(scene: Scene, cfg: FighterConfig): FighterHandle | null {
+  const h = handleIn(scene, cfg);
   let count = 0;
-  const torsos = scene.live("torso");
-  for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === n) h.torsos[count++] = torsos[i];
+  const torsos = scene.live(KIND.torso);
+  for (let i = 0; i < torsos.length; i++) if (playerOf(torsos[i]) === cfg.n) h.torsos[count++] = torsos[i];
   if (h.torsos.length !== count) h.torsos.length = count;
   if (count === 0) return null;
-  h.pick(scene, h.torsos);
+  h.pick();
   return h;
 }
 
-/** The handle of a fighter whose torsos the caller has already picked. */
-export function pickTorsos(scene: Scene, torsos: readonly Instance[], slot: string): FighterHandle {
-  const h = handleIn(scene, slot);
-  h.pick(scene, torsos);
-  return h;
-}
-
-const DEFAULT_SLOTS = ["fighter 0", "fighter 1", "fighter 2"];
-const defaultSlot = (n: number): string => DEFAULT_SLOTS[n] ?? `fighter ${n}`;
-
-function handleIn(scene: Scene, slot: string): FighterHandle {
+function handleIn(scene: Scene, cfg: FighterConfig): FighterHandle {
   let bySlot = handles.get(scene);
   if (!bySlot) {
     bySlot = new Map();
     handles.set(scene, bySlot);
   }
-  let h = bySlot.get(slot);
+  let h = bySlot.get(cfg.scope);
   if (!h) {
-    h = new FighterHandle();
-    bySlot.set(slot, h);
+    h = new FighterHandle(scene, cfg);
+    bySlot.set(cfg.scope, h);
   }
   return h;
 }

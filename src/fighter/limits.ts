@@ -4,7 +4,20 @@ import type { Instance } from "../engine/instance";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import type { JointMember } from "./config";
-import { JOINT_KEYS, type JointKey, jointIds } from "./joints";
+import type { FighterHandle } from "./handle";
+
+/** The eight joints a fighter keeps the ids of, in the order the tables list and set them. */
+export const JOINT_KEYS = [
+  "codo_1",
+  "codo_2",
+  "hombro_1",
+  "hombro_2",
+  "ingle_1",
+  "ingle_2",
+  "rodilla_1",
+  "rodilla_2",
+] as const;
+export type JointKey = (typeof JOINT_KEYS)[number];
 
 export type Facing = "right" | "left";
 export type LimitTable = Readonly<Record<JointKey, readonly [number, number]>>;
@@ -33,12 +46,15 @@ export const LIMIT_TABLES: Readonly<Record<JointMember, Record<Facing, LimitTabl
   player_2: tablesFor(160),
 };
 
-export const facingOf = (torso: Instance): Facing => (torso.flippedX ? "left" : "right");
+const facingOf = (torso: Instance): Facing => (torso.flippedX ? "left" : "right");
+
+/** The table of the fighter's member for the torso's facing. */
+export const limitTableOf = (fighter: FighterHandle, torso: Instance): LimitTable =>
+  LIMIT_TABLES[fighter.config.jointMember][facingOf(torso)];
 
 /** Sets the eight stored joints' limits, in the table's row order. */
-export function applyJointLimitTable(scene: Scene, member: JointMember, facing: Facing): void {
-  const ids = jointIds(scene, member);
-  const table = LIMIT_TABLES[member][facing];
+function applyJointLimitTable(scene: Scene, fighter: FighterHandle, table: LimitTable): void {
+  const ids = fighter.jointIds;
   for (const key of JOINT_KEYS) {
     const [a, b] = table[key];
     scene.joint(ids.member(key).number)?.setLimits(a, b);
@@ -48,13 +64,14 @@ export function applyJointLimitTable(scene: Scene, member: JointMember, facing: 
 /** Applies the table of the torso's facing on the first frame of each facing (and after a skipped frame). */
 export function applyFacingJointLimits(
   scene: Scene,
+  fighter: FighterHandle,
   torso: Instance,
-  member: JointMember,
   { once }: OnceScope,
 ): void {
-  const guard = FACING_GUARDS[member];
-  if (!torso.flippedX && once(guard.right)) applyJointLimitTable(scene, member, "right");
-  if (torso.flippedX && once(guard.left)) applyJointLimitTable(scene, member, "left");
+  const guard = FACING_GUARDS[fighter.config.jointMember];
+  if (!torso.flippedX && once(guard.right))
+    applyJointLimitTable(scene, fighter, limitTableOf(fighter, torso));
+  if (torso.flippedX && once(guard.left)) applyJointLimitTable(scene, fighter, limitTableOf(fighter, torso));
 }
 
 /** The guard names, made once: they are asked for on every frame. */

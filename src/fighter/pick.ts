@@ -3,17 +3,18 @@
 
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
+import { KIND } from "../project/names";
 
 /** The fighter number an instance belongs to: its `player` variable, read as a number. */
 export const playerOf = (inst: Instance): number => inst.variables.number("player");
 
 export function torsosOf(scene: Scene, n: number): Instance[] {
-  return scene.live("torso").filter((t) => playerOf(t) === n);
+  return scene.live(KIND.torso).filter((t) => playerOf(t) === n);
 }
 
 /** Fighter `n`'s first torso, found without making a list. */
 export const firstTorsoOf = (scene: Scene, n: number): Instance | undefined =>
-  firstOfPlayer(scene.live("torso"), n);
+  firstOfPlayer(scene.live(KIND.torso), n);
 
 /** The first of `instances` that belongs to fighter `n`. */
 export function firstOfPlayer(instances: readonly Instance[], n: number): Instance | undefined {

@@ -6,7 +6,6 @@ import type { Instance } from "../engine/instance";
 import { keepInto, ListsByOwner } from "../engine/lists";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
-import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
 import { anyLeftOf, anyRightOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
@@ -42,7 +41,7 @@ const isAlive = (t: Instance) => fighterState(t).vida > 0;
 const aliveTorsos = new ListsByOwner<Instance>();
 
 function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[]): void {
-  const once = scene.onceScope(FIGHTERS[fighter.n as FighterNumber].scope).once;
+  const once = scene.onceScope(fighter.config.scope).once;
   const heads = fighter.opponents("cabeza");
   if (scene.timers.reached(BOT.timer, BOT.tickSeconds)) botDecide(scene, torsos, heads, once);
   if (heads.length > 0) botKeepDistance(scene, torsos, heads);

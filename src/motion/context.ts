@@ -2,8 +2,8 @@
 // and the one contact test the skills share.
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
+import type { MotionVariant } from "../fighter/config";
 import type { FighterHandle, FighterKind } from "../fighter/handle";
-import type { MotionVariant } from "./variant";
 
 export interface MotionContext {
   readonly scene: Scene;

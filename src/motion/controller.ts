@@ -2,8 +2,8 @@
 // as earlier rules left it, and the striking limbs' speeds stored where hit detection reads them.
 
 import type { Instance } from "../engine/instance";
+import { FACE } from "../fighter/parts";
 import { limbState } from "../fighter/state";
-import { FACE } from "../project/bodyParts";
 import { keepUpright } from "./balance";
 import type { MotionContext } from "./context";
 import { resetFaceLater } from "./face";

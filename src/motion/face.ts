@@ -6,7 +6,7 @@
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import type { FighterHandle } from "../fighter/handle";
-import { FACE, type FaceFrame } from "../project/bodyParts";
+import { FACE, type FaceFrame } from "../fighter/parts";
 
 export const FACE_RESET_SECONDS = 0.9;
 

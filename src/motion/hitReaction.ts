@@ -2,7 +2,7 @@
 // other skills while `atacado` is 1) until the third phase tick after the hit, 0.4 to 0.6 s later:
 // the counter is zeroed, not the timer, so the first tick comes 0 to 0.2 s after the hit.
 
-import { FACE } from "../project/bodyParts";
+import { FACE } from "../fighter/parts";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 

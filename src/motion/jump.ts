@@ -2,7 +2,7 @@
 // ground the torso gets one upward impulse of 3.1 N·s at its origin and the fighter is busy jumping
 // (`saltar` 2) until the controller ends it; with both lower legs in the air it is dropped.
 
-import { FACE } from "../project/bodyParts";
+import { FACE } from "../fighter/parts";
 import { type MotionContext, touchesGround } from "./context";
 import { showFace } from "./face";
 

@@ -5,7 +5,7 @@
 // The speed gate compares the signed horizontal velocity with +300 px/s in both facings, as the
 // game has always played: facing left, a fast run to the left never pauses the push.
 
-import { FACE } from "../project/bodyParts";
+import { FACE } from "../fighter/parts";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 import { endAttack, limbIndex } from "./punch";

@@ -6,7 +6,7 @@
 // the horizontal on the side the fighter faces, just past the straight arm's 45 px reach, so the
 // impulse always pulls the hand out and slightly down along the arm.
 
-import { FACE } from "../project/bodyParts";
+import { FACE } from "../fighter/parts";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 

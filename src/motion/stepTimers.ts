@@ -2,18 +2,16 @@
 // The cycle timer steps the walk every 0.25 s, the phase timer the attacks, jump and hit reaction
 // every 0.2 s; both count scaled time, so they stand still in a pause, and a tick drops its overshoot.
 import type { Scene } from "../engine/scene";
-import type { FighterNumber } from "../fighter/config";
+import type { MotionVariant } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
 import { runFighterMotion } from "./fighterMotion";
-import { FIGHT_MOTION, type MotionVariant } from "./variant";
 
 const CYCLE_SECONDS = 0.25;
 const PHASE_SECONDS = 0.2;
 const CYCLE_LENGTH = 4;
 
 export function runStepTimers(scene: Scene, fighter: FighterHandle): void {
-  const variant = FIGHT_MOTION[fighter.n as FighterNumber];
-  if (!variant) return;
+  const variant = fighter.config;
   tickStepTimers(scene, fighter, variant);
   if (!variant.timeScaleGate || scene.timeScale !== 0) runFighterMotion(scene, fighter, variant);
 }

@@ -9,9 +9,9 @@ import type { Instance } from "../../src/engine/instance";
 import { ScriptedRandom } from "../../src/engine/random";
 import { RecordingSound } from "../../src/engine/services/sound";
 import type { FighterKind } from "../../src/fighter/handle";
+import { BODY_PART_KINDS, type BodyPartKind } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
 import { stepsOff } from "../../src/headless/steps";
-import { BODY_PART_KINDS, type BodyPartKind } from "../../src/project/bodyParts";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
 import { type FightChoices, FRAME, fightGame } from "../harness";
 

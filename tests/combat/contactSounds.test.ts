@@ -1,7 +1,7 @@
 // Which sound a contact plays, and how loud: the hit sound, and the props' own sounds.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
-import type { BodyPartKind } from "../../src/project/bodyParts";
+import type { BodyPartKind } from "../../src/fighter/parts";
 import { Bout } from "./bout";
 
 const GOLPE = (k: number) => `media\\audio\\golpe_${k}.ogg`;

@@ -2,11 +2,12 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import { Random } from "../../src/engine/random";
-import type { Scene } from "../../src/engine/scene";
+import { Scene } from "../../src/engine/scene";
 import { PHONE_DEVICE } from "../../src/engine/services/device";
-import { JOINT_KEYS } from "../../src/fighter/joints";
+import { JOINT_KEYS } from "../../src/fighter/limits";
+import { LIMB_KINDS as LIMBS } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
-import { LIMB_KINDS as LIMBS } from "../../src/project/bodyParts";
+import { FIGHT_STEPS } from "../../src/scenes/fight/rules";
 import { fightGame } from "../harness";
 
 const byPlayer = (scene: Scene, kind: string, n: number) =>
@@ -195,6 +196,40 @@ describe("the fight's first frame", () => {
     game.step(1 / 60);
     expect(game.scene.count("torso")).toBe(0);
     expect(game.scene.count("plataforma_suelo")).toBe(0);
+  });
+});
+
+describe("the joints' limits", () => {
+  it("are created from each fighter's table for its facing at spawn: fighter 2's shoulders reach 160, not 150", () => {
+    const created = new Map<number, number[]>();
+    const game = fightGame(
+      {},
+      {},
+      {
+        updateFighterJoints: (scene, fighter, parts) => {
+          const create = Scene.prototype.createJoint;
+          scene.createJoint = (a, b, options) => {
+            const id = create.call(scene, a, b, options);
+            created.set(
+              id,
+              [...options.limits!].sort((x, y) => x - y).map((v) => v + 0),
+            );
+            return id;
+          };
+          FIGHT_STEPS.updateFighterJoints(scene, fighter, parts);
+        },
+      },
+    );
+    game.step(1 / 60);
+    const ids = (member: string, key: string) =>
+      game.scene.variables.get("joint_id").member(member).member(key).number;
+    for (const n of [1, 2] as const)
+      for (const key of JOINT_KEYS)
+        expect([n, key, created.get(ids(`player_${n}`, key))]).toEqual([
+          n,
+          key,
+          expectedRange(n, n === 2, key),
+        ]);
   });
 });
 

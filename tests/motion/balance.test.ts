@@ -2,18 +2,14 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import type { PhysicsCall } from "../../src/engine/physics/world";
+import { FIGHTERS, type MotionVariant } from "../../src/fighter/config";
 import { fighterState } from "../../src/fighter/state";
 import { keepUpright } from "../../src/motion/balance";
 import { motionContext } from "../../src/motion/context";
-import { MENU_MOTION } from "../../src/motion/variant";
 import { ctx, describeCall, fighter, part, readyFight, scriptGround } from "./helpers";
 
 /** Runs the balance once for fighter 1, as the controller would, and returns what it pushed on `kind`. */
-function balanceOnce(
-  game: Game,
-  kind: "torso" | "muslo_1" | "muslo_2",
-  variant?: typeof MENU_MOTION,
-): string[] {
+function balanceOnce(game: Game, kind: "torso" | "muslo_1" | "muslo_2", variant?: MotionVariant): string[] {
   const calls: PhysicsCall[] = game.scene.physics.recordCalls();
   const c = variant ? motionContext(game.scene, fighter(game, 1), variant) : ctx(game, 1);
   keepUpright(c);
@@ -55,7 +51,7 @@ describe("balance lifts", () => {
   ])("menu: ground under $touching gives $lifts support lift", ({ touching, lifts }) => {
     const game = readyFight();
     scriptGround(game, (kind) => touching.includes(kind));
-    const forces = balanceOnce(game, "torso", MENU_MOTION).filter((c) => c.startsWith("applyForce"));
+    const forces = balanceOnce(game, "torso", FIGHTERS.menu).filter((c) => c.startsWith("applyForce"));
     expect(forces.length).toBe(lifts);
   });
 
@@ -64,7 +60,9 @@ describe("balance lifts", () => {
     game.scene.physics.areTouching = (a, b) =>
       (a.owner as { name: string }).name === "pie_1" && (b.owner as { name: string }).name === "caja_3d";
     expect(balanceOnce(game, "torso").filter((c) => c.startsWith("applyForce")).length).toBe(1);
-    expect(balanceOnce(game, "torso", MENU_MOTION).filter((c) => c.startsWith("applyForce")).length).toBe(0);
+    expect(balanceOnce(game, "torso", FIGHTERS.menu).filter((c) => c.startsWith("applyForce")).length).toBe(
+      0,
+    );
   });
 });
 

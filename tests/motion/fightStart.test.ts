@@ -1,10 +1,10 @@
 // The fight's start, and two fighters driven by scripted intents in each arena.
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
+import { BODY_PART_KINDS } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
 import { MOTION_ALONE } from "../../src/headless/steps";
-import { BODY_PART_KINDS } from "../../src/project/bodyParts";
 import { FRAME, fightGame } from "../harness";
 
 const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];

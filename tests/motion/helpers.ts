@@ -3,11 +3,11 @@
 import type { Game, GameOptions } from "../../src/engine/game";
 import type { Instance } from "../../src/engine/instance";
 import type { PhysicsBody, PhysicsCall } from "../../src/engine/physics/world";
+import { FIGHTERS } from "../../src/fighter/config";
 import { type FighterHandle, pickFighter } from "../../src/fighter/handle";
 import { fighterState, type TorsoState } from "../../src/fighter/state";
 import { MOTION_ALONE } from "../../src/headless/steps";
 import { type MotionContext, motionContext } from "../../src/motion/context";
-import { FIGHT_MOTION } from "../../src/motion/variant";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { FRAME, fightGame } from "../harness";
 
@@ -20,12 +20,12 @@ export function readyFight(options: GameOptions = {}, arena = 0, steps: Partial<
   return game;
 }
 
-export const fighter = (game: Game, n: 1 | 2): FighterHandle => pickFighter(game.scene, n)!;
+export const fighter = (game: Game, n: 1 | 2): FighterHandle => pickFighter(game.scene, FIGHTERS[n])!;
 export const torsoState = (game: Game, n: 1 | 2): TorsoState => fighterState(fighter(game, n).torso);
 export const part = (game: Game, n: 1 | 2, kind: Parameters<FighterHandle["part"]>[0]): Instance =>
   fighter(game, n).part(kind)!;
 export const ctx = (game: Game, n: 1 | 2): MotionContext =>
-  motionContext(game.scene, fighter(game, n), FIGHT_MOTION[n]);
+  motionContext(game.scene, fighter(game, n), FIGHTERS[n]);
 
 /**
  * Replaces physics contact with a script: `touching(kind)` says whether the fighter's part of that

@@ -1,6 +1,6 @@
 // The menu figure's motion: balance only, whatever the time scale.
 import { describe, expect, it } from "vitest";
-import { runMenuFighterMotion } from "../../src/motion/menuMotion";
+import { runMenuFighterMotion } from "../../src/scenes/menu/fighter";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";
 
 describe("the menu figure's motion", () => {

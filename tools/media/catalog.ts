@@ -1,6 +1,6 @@
 // Every resource name the game refers to, with its kind. The build must produce exactly these.
 import type { ResourceKind } from "../../src/engine/resources.ts";
-import { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/project/skins.ts";
+import { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/fighter/skins.ts";
 
 export interface CatalogEntry {
   name: string;
@@ -10,7 +10,7 @@ export interface CatalogEntry {
 const inFolder = (folder: string, kind: ResourceKind, files: readonly string[]): CatalogEntry[] =>
   files.map((f) => ({ name: folder ? `${folder}\\${f}` : f, kind }));
 
-export { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/project/skins.ts";
+export { SKIN_COUNT, SKIN_WORDS, type SkinWord } from "../../src/fighter/skins.ts";
 
 export const skinFile = (skin: number, word: SkinWord) => `personaje_${skin}_${word}.png`;
 

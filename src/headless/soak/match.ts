@@ -4,7 +4,7 @@ import type { Game } from "../../engine/game";
 import { physicsStateHash } from "../../engine/headless";
 import type { Instance } from "../../engine/instance";
 import { Random } from "../../engine/random";
-import { BODY_PART_KINDS } from "../../project/bodyParts";
+import { BODY_PART_KINDS } from "../../fighter/parts";
 import { SCENE } from "../../project/scenes";
 import { headlessFight, type MatchSetup } from "../game";
 import { RandomPlayer } from "./randomPlayer";

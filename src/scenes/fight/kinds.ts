@@ -2,8 +2,9 @@
 // come with the image (the media build records them), so a redrawn image keeps its kind in step.
 import type { AnimationDef, FrameDef, KindDef, ParticleSettings, Vec } from "../../engine/kinds";
 import type { ResourceTable } from "../../engine/resources";
+import { FIGHTER_FILTER } from "../../fighter/config";
+import { SKIN_COUNT, skinImage } from "../../fighter/skins";
 import { standardBody } from "../../project/bodies";
-import { FIGHTER_FILTER, SKIN_COUNT, skinImage } from "../../project/bodyParts";
 import { FIGHT_KIND_NAMES, type FightKindName, inDeclarationOrder } from "../../project/names";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 

@@ -5,11 +5,11 @@ import { playContactSounds } from "../../combat/contactSounds";
 import { knockOut, updateHeadEffects } from "../../combat/headEffects";
 import { detectLimbHits } from "../../combat/hits";
 import type { Scene } from "../../engine/scene";
-import { FIGHTERS, type FighterConfig, type FighterNumber } from "../../fighter/config";
+import { FIGHTERS, type FighterConfig } from "../../fighter/config";
 import { type FighterHandle, pickFighter } from "../../fighter/handle";
 import type { FighterParts } from "../../fighter/joints";
 import { layerBodyParts, mirrorBodyParts } from "../../fighter/mirror";
-import { spawnPlayerFighter } from "../../fighter/spawn";
+import { spawnFighter } from "../../fighter/spawn";
 import { collectParts, FIGHTER_Z, updateFighterJoints } from "../../fighter/update";
 import { gateBotControl } from "../../motion/bot";
 import { emulateTouchWithMouse, gateAttackInput, updateMoveStick } from "../../motion/playerInput";
@@ -59,7 +59,7 @@ export const FIGHT_STEPS: FightSteps = {
   updateMatchState,
   handleFightMenuButtons,
   updateMoveStick,
-  spawnPlayerFighter,
+  spawnPlayerFighter: spawnFighter,
   gateAttackInput,
   gateBotControl,
   mirrorBodyParts: (_scene, fighter) => mirrorBodyParts(fighter),
@@ -67,15 +67,8 @@ export const FIGHT_STEPS: FightSteps = {
   updateHeadEffects,
   knockOut,
   runStepTimers,
-  updateFighterJoints: (scene, fighter, parts) =>
-    updateFighterJoints(
-      scene,
-      fighter,
-      parts,
-      scene.onceScope(FIGHTERS[fighter.n as FighterNumber].scope),
-      true,
-    ),
-  layerBodyParts: (_scene, fighter) => layerBodyParts(fighter, true),
+  updateFighterJoints,
+  layerBodyParts: (_scene, fighter) => layerBodyParts(fighter),
   playContactSounds,
   updateHud,
   handlePauseButton,
@@ -107,7 +100,7 @@ export function fightSceneRules(steps: FightSteps = FIGHT_STEPS) {
 /** Spawns the fighter on the first frame, then picks it and runs its update. */
 function updatePlayerFighter(scene: Scene, cfg: FighterConfig, steps: FightSteps): void {
   if (scene.isFirstFrame) steps.spawnPlayerFighter(scene, cfg);
-  const fighter = pickFighter(scene, cfg.n);
+  const fighter = pickFighter(scene, cfg);
   if (!fighter) return;
   for (const t of fighter.torsos) t.zOrder = FIGHTER_Z;
   updateFighter(scene, cfg, fighter, steps);
