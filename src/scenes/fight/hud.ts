@@ -2,7 +2,9 @@
 import type { Instance } from "../../engine/instance";
 import { keepInto } from "../../engine/lists";
 import type { Scene } from "../../engine/scene";
+import { FULL_HEALTH } from "../../fighter/health";
 import { firstTorsoOf } from "../../fighter/pick";
+import { fighterState } from "../../fighter/state";
 import { GUI } from "./data";
 
 /** Each panel's names and the lists it picks into, kept per scene so a frame makes no garbage. */
@@ -66,10 +68,10 @@ function updateHealthPanel(scene: Scene, panel: Panel, frames: Instance[], heads
   }
   const shown = scene.variables.get(panel.shown);
   const torso = firstTorsoOf(scene, n);
-  if (torso) shown.number = torso.variables.number("vida");
+  if (torso) shown.number = fighterState(torso).vida;
   const bars = keepInto(panel.bars, scene.live("gui_barra_vida"), panel.isBar);
   if (bars.length === 0) return;
-  for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / 100;
+  for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / FULL_HEALTH;
   if (once("place bar")) {
     if (right) for (const b of bars) b.flippedX = true;
     const at = frames[0].point("barra_vida");
