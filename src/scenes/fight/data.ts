@@ -1,11 +1,7 @@
 // The fight scene's layers, variables and resource list.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
 import type { WorldSettings } from "../../engine/physics/world";
-
-/** The base layer's name. */
-export const BASE = "";
-export const GUI = "gui";
-export const SKY = "cielo";
+import { LAYER } from "../../project/names";
 
 const AMBIENT = [200, 200, 200] as const;
 
@@ -15,9 +11,9 @@ const AMBIENT = [200, 200, 200] as const;
  * the scene's 2D light.
  */
 export const FIGHT_LAYERS: readonly LayerDef[] = [
-  { name: SKY, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.sky, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   {
-    name: BASE,
+    name: LAYER.base,
     visible: true,
     ambient: AMBIENT,
     camera: DEFAULT_CAMERA,
@@ -54,9 +50,9 @@ export const FIGHT_LAYERS: readonly LayerDef[] = [
       },
     ],
   },
-  { name: GUI, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.gui, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   {
-    name: "Lighting",
+    name: LAYER.lighting,
     visible: false,
     lighting: true,
     followsBaseCamera: true,
