@@ -1,6 +1,5 @@
-// The fight scene's layers, variables and resource list.
+// The fight scene's layers and resource list; its physics world is the platform's default.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
-import type { WorldSettings } from "../../engine/physics/world";
 import { LAYER } from "../../project/names";
 
 const AMBIENT = [200, 200, 200] as const;
@@ -60,8 +59,6 @@ export const FIGHT_LAYERS: readonly LayerDef[] = [
     camera: DEFAULT_CAMERA,
   },
 ];
-
-export const FIGHT_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
 
 /** The 54 resources the scene uses, ordered by name in character-code order. */
 export const FIGHT_RESOURCES: readonly string[] = [

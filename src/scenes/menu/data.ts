@@ -1,6 +1,5 @@
-// The main menu's data: its layers, physics world, pages, texts and the resources it uses.
+// The main menu's data: its layers, pages, texts and the resources it uses.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
-import type { WorldSettings } from "../../engine/physics/world";
 import { LAYER } from "../../project/names";
 
 const AMBIENT = [200, 200, 200] as const;
@@ -10,8 +9,6 @@ export const MENU_LAYERS: readonly LayerDef[] = [
   { name: LAYER.menuBackground, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   { name: LAYER.base, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
 ];
-
-export const MENU_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
 
 /** Both cameras hold x 400, so a wider screen shows equal margins beside the 800-pixel design. */
 export const CAMERA_X = 400;
