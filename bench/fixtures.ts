@@ -4,24 +4,10 @@ import type { ProjectDef } from "../src/engine/game";
 import type { KindDef, PhysicsDef } from "../src/engine/kinds";
 import type { ResourceEntry } from "../src/engine/resources";
 import type { SceneDef } from "../src/engine/scene";
+import { standardBody } from "../src/project/bodies";
 
-const part = (layers: number, masks: number): PhysicsDef => ({
-  bodyType: "dynamic",
-  shape: "box",
-  dimensionA: 14,
-  dimensionB: 0,
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  canSleep: true,
-  bullet: false,
-  fixedRotation: false,
-  layers,
-  masks,
-});
+/** A ragdoll part on the game's own body settings. */
+const part = (layers: number, masks: number): PhysicsDef => standardBody(layers, masks, { dimensionA: 14 });
 
 const RESOURCES: ResourceEntry[] = [
   { name: "bench\\part.png", kind: "image", file: "part.png", width: 16, height: 32 },
