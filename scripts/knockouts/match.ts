@@ -2,7 +2,11 @@
 // knock-out, "fin", the bell and the end menu, or the time cap.
 import { Game } from "../../src/engine/game";
 import type { SoundService } from "../../src/engine/services/sound";
+import { isKnockedOut } from "../../src/fighter/health";
+import { firstTorsoOf } from "../../src/fighter/pick";
+import { fighterState } from "../../src/fighter/state";
 import { createProject } from "../../src/game";
+import { KIND, SOUND } from "../../src/project/names";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 import { SCENE } from "../../src/project/scenes";
 import { ScriptedPlayer } from "./player";
@@ -35,8 +39,6 @@ export interface KnockoutResult extends KnockoutSpec {
 }
 
 const FRAME = 1 / 60;
-const BELL = "media\\audio\\campana.ogg";
-const CRY = "media\\audio\\grito_muerto.ogg";
 
 /** Arenas in turn, every skin on each side, two different skins a match. */
 export function knockoutSpecs(count: number, seed = 1, capSeconds = 180): KnockoutSpec[] {
@@ -60,11 +62,16 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
   game.globals.get("player_2_character").number = spec.p2;
   const player = new ScriptedPlayer(spec.seed ^ 0x2545f491);
   const scene = game.scene;
-  const vida = (n: number) =>
-    scene
-      .live("torso")
-      .find((t) => t.variables.number("player") === n)
-      ?.variables.number("vida") ?? 0;
+  const torsoState = (n: number) => {
+    const torso = firstTorsoOf(scene, n);
+    return torso ? fighterState(torso) : undefined;
+  };
+  const vida = (n: number) => torsoState(n)?.vida ?? 0;
+  /** A fighter with no torso left counts as down. */
+  const down = (n: number) => {
+    const s = torsoState(n);
+    return s === undefined || isKnockedOut(s);
+  };
   let playFrom = -1;
   let koAt = -1;
   let finAt = -1;
@@ -76,12 +83,12 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     const t = (f + 1) * FRAME;
     const state = scene.variables.get("match_state").text;
     if (playFrom < 0 && state === "jugando") playFrom = t;
-    if (koAt < 0 && (vida(1) <= 0 || vida(2) <= 0)) koAt = t;
+    if (koAt < 0 && (down(1) || down(2))) koAt = t;
     if (finAt < 0 && state === "fin") finAt = t;
-    if (scene.count("boton_main_menu") > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
+    if (scene.count(KIND.boton_main_menu) > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
   }
   const round = (s: number) => Math.round(s * 100) / 100;
-  const standing = [1, 2].filter((n) => vida(n) > 0);
+  const standing = [1, 2].filter((n) => !down(n));
   return {
     ...spec,
     outcome: menuAt >= 0 ? "ko" : "cap",
@@ -90,9 +97,9 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     koAt: round(koAt),
     finAt: round(finAt),
     menuAt: round(menuAt),
-    bell: heard.includes(BELL),
-    cries: heard.filter((h) => h === CRY).length,
-    hitSounds: heard.filter((h) => h.includes("golpe_")).length,
+    bell: heard.includes(SOUND.endBell),
+    cries: heard.filter((h) => h === SOUND.knockOutCry).length,
+    hitSounds: heard.filter((h) => SOUND.punches.includes(h) || h === SOUND.wood).length,
     vida: [round(vida(1)), round(vida(2))],
   };
 }

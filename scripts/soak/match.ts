@@ -4,8 +4,12 @@ import { Game } from "../../src/engine/game";
 import { physicsStateHash } from "../../src/engine/headless";
 import type { Instance } from "../../src/engine/instance";
 import { Random } from "../../src/engine/random";
+import { MAX_FRAME_SECONDS } from "../../src/engine/time";
+import { isAlive } from "../../src/fighter/health";
+import { fighterState } from "../../src/fighter/state";
 import { createProject } from "../../src/game";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
+import { KIND } from "../../src/project/names";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 import { SCENE } from "../../src/project/scenes";
 import { RandomPlayer } from "./randomPlayer";
@@ -78,7 +82,7 @@ function largestJointGap(game: Game): number {
 /** Whether some fighter part lies more than 50 px below the top of the floor under it. */
 function tunnelled(game: Game): boolean {
   const scene = game.scene;
-  const floors = scene.live("plataforma_suelo");
+  const floors = scene.live(KIND.plataforma_suelo);
   for (const kind of BODY_PART_KINDS) {
     for (const part of scene.live(kind) as readonly Instance[]) {
       const c = part.centre();
@@ -148,7 +152,7 @@ export function playMatch(spec: MatchSpec): MatchResult {
       }
     }
     if (scene.name !== SCENE.fight) continue;
-    fightSeconds += Math.min(dt, 1 / 20);
+    fightSeconds += Math.min(dt, MAX_FRAME_SECONDS);
     if (!finiteBodies(game)) nonFiniteFrames++;
     if (fightSeconds >= SETTLE_SECONDS) {
       const gap = largestJointGap(game);
@@ -157,7 +161,7 @@ export function playMatch(spec: MatchSpec): MatchResult {
     }
     if (tunnelled(game)) tunnelFrames++;
     if (scene.variables.get("match_state").text === "fin") {
-      const alive = scene.live("torso").filter((t) => t.variables.number("vida") > 0);
+      const alive = scene.live(KIND.torso).filter((t) => isAlive(fighterState(t)));
       return result("ko", alive.length === 1 ? alive[0].variables.number("player") : 0);
     }
   }

@@ -10,6 +10,7 @@ import { RecordingSound } from "../../src/engine/services/sound";
 import type { FighterKind } from "../../src/fighter/handle";
 import { playerOf } from "../../src/fighter/pick";
 import { BODY_PART_KINDS, type BodyPartKind } from "../../src/project/bodyParts";
+import { KIND } from "../../src/project/names";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
 import { type FightChoices, fightGame } from "../scenes/fight/harness";
 
@@ -69,10 +70,10 @@ export class Bout {
     return this.scene.live(kind).find((i) => playerOf(i) === n)!;
   }
   torso(n: 1 | 2) {
-    return this.part(n, "torso");
+    return this.part(n, KIND.torso);
   }
   head(n: 1 | 2) {
-    return this.part(n, "cabeza");
+    return this.part(n, KIND.cabeza);
   }
   vida(n: 1 | 2): number {
     return this.torso(n).variables.number("vida");
@@ -154,7 +155,7 @@ export class Bout {
     const torso = halfSize(this.torso(victim));
     const radius = halfSize(this.head(victim)).h;
     if (against === "head") placeCentre(limb, x, this.headY(victim) - radius - h + PRESS);
-    else if (against === "torso") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y + 10);
+    else if (against === KIND.torso) placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y + 10);
     else if (against === "both") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y - torso.h);
     else {
       // A prop: against its left side, halfway up.

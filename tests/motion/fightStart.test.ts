@@ -3,10 +3,11 @@ import type { Instance } from "../../src/engine/instance";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
+import { KIND } from "../../src/project/names";
 import { fightGame } from "../scenes/fight/harness";
 import { FRAME, QUIET_STEPS } from "./helpers";
 
-const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
+const STRIKING = [KIND.antebrazo_1, KIND.antebrazo_2, KIND.pie_1, KIND.pie_2];
 
 describe("the fight's start", () => {
   // 4:3, 16:9 and 20:9 screens at the fixed height of 450 px.
@@ -26,7 +27,7 @@ describe("the fight's start", () => {
         game.step(FRAME);
         frames++;
         for (const n of [1, 2]) {
-          const blows = scene().touching(mine(n, STRIKING), mine(3 - n, ["torso", "cabeza"]));
+          const blows = scene().touching(mine(n, STRIKING), mine(3 - n, [KIND.torso, KIND.cabeza]));
           expect(blows.hit, `fighter ${n} reaches the other on frame ${frames}`).toBe(false);
         }
       }
@@ -39,7 +40,7 @@ describe("the fight's start", () => {
           expect(at.y, `fighter ${n}'s ${p.name}`).toBeLessThan(450);
         }
         // Standing, not lying: the torso well above the floor at y 400.
-        expect(mine(n, ["torso"])[0].y).toBeLessThan(340);
+        expect(mine(n, [KIND.torso])[0].y).toBeLessThan(340);
       }
     },
   );
@@ -52,7 +53,7 @@ describe("two fighters driven by scripted intents", () => {
     "arena %i: once fighter 1 stands past fighter 2, both walk on and turn to face the other",
     (arena) => {
       const game = fightGame({ arena }, {}, QUIET_STEPS);
-      const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
+      const torso = (n: number) => game.scene.live(KIND.torso).find((t) => playerOf(t) === n)!;
       let turnedAt = -1;
       for (let f = 0; f < 60 * 10; f++) {
         if (f === 120) {

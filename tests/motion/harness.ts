@@ -8,6 +8,7 @@ import type { RandomSource } from "../../src/engine/random";
 import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
 import type { MatchState } from "../../src/project/fightVariables";
+import { KIND } from "../../src/project/names";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { fightGame } from "../scenes/fight/harness";
 
@@ -51,7 +52,7 @@ export class TestFight {
   }
 
   torso(n: 1 | 2): Instance {
-    return this.scene.live("torso").find((t) => t.variables.number("player") === n)!;
+    return this.scene.live(KIND.torso).find((t) => t.variables.number("player") === n)!;
   }
   state(n: 1 | 2): TorsoState {
     return fighterState(this.torso(n));
@@ -87,10 +88,10 @@ export class TestFight {
   }
 
   markers(): { x: number; y: number }[] {
-    return this.scene.live("touch").map((m) => ({ x: m.x, y: m.y }));
+    return this.scene.live(KIND.touch).map((m) => ({ x: m.x, y: m.y }));
   }
   knob(): { x: number; y: number } {
-    const k = this.scene.first("analogo_movimiento")!;
+    const k = this.scene.first(KIND.analogo_movimiento)!;
     return { x: k.x, y: k.y };
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { KIND } from "../../src/project/names";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";
 
 describe("step timers", () => {
@@ -52,7 +53,8 @@ describe("step timers", () => {
     expect(
       calls.some(
         (c) =>
-          c.body.owner === fighter(game, 1).part("pie_1") || c.body.owner === fighter(game, 1).part("pie_2"),
+          c.body.owner === fighter(game, 1).part(KIND.pie_1) ||
+          c.body.owner === fighter(game, 1).part(KIND.pie_2),
       ),
     ).toBe(true);
   });

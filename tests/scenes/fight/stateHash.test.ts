@@ -8,6 +8,7 @@ import { type FrameTimes, physicsStateHash, runHeadless } from "../../../src/eng
 import { Random } from "../../../src/engine/random";
 import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
 import { createProject } from "../../../src/game";
+import { KIND } from "../../../src/project/names";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { fightGame } from "./harness";
 
@@ -20,7 +21,7 @@ function fightState(arena: number, dt: FrameTimes): string {
   const game = fightGame({ arena, p1: 2, p2: 4 });
   runHeadless(game, 3000, dt, timedInputPlayer(WALK_AND_PUNCH));
   const health = game.scene
-    .live("torso")
+    .live(KIND.torso)
     .map((t) => t.variables.number("vida"))
     .join("/");
   return `${physicsStateHash(game.scene)} ${health}`;
