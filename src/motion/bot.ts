@@ -11,13 +11,13 @@ import type { FighterHandle } from "../fighter/handle";
 import { isAlive } from "../fighter/health";
 import { anyLeftOf, anyRightOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
-import { KIND } from "../project/names";
+import { KIND, TIMER } from "../project/names";
 import { debugKeysPlayer2 } from "./botPreviewKeys";
 import { askToJump, takesCommands } from "./commandStates";
 
 export const BOT = {
   /** Scene timer of the decision tick; it starts at its first test, so 0.6 s into "jugando". */
-  timer: "bot_azar",
+  timer: TIMER.bot,
   tickSeconds: 0.6,
   /** `saltar` is drawn from 0..4: 1 asks for a jump, 2..4 only hold walking still. */
   jumpDraw: 4,

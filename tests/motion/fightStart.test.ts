@@ -3,7 +3,7 @@ import type { Instance } from "../../src/engine/instance";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
 import { BODY_PART_KINDS } from "../../src/project/bodyParts";
-import { KIND } from "../../src/project/names";
+import { KIND, LAYER } from "../../src/project/names";
 import { fightGame } from "../scenes/fight/harness";
 import { FRAME, QUIET_STEPS } from "./helpers";
 
@@ -31,7 +31,7 @@ describe("the fight's start", () => {
           expect(blows.hit, `fighter ${n} reaches the other on frame ${frames}`).toBe(false);
         }
       }
-      const layer = scene().layer("");
+      const layer = scene().layer(LAYER.base);
       for (const n of [1, 2]) {
         for (const p of mine(n, BODY_PART_KINDS)) {
           const at = layer.toScreen(p.x, p.y);

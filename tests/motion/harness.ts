@@ -8,7 +8,7 @@ import type { RandomSource } from "../../src/engine/random";
 import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
 import type { MatchState } from "../../src/project/fightVariables";
-import { KIND } from "../../src/project/names";
+import { KIND, LAYER } from "../../src/project/names";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { fightGame } from "../scenes/fight/harness";
 
@@ -59,7 +59,7 @@ export class TestFight {
   }
 
   private screen(x: number, y: number) {
-    return this.scene.layer("gui").toScreen(x, y);
+    return this.scene.layer(LAYER.gui).toScreen(x, y);
   }
   fingerDown(pointer: number, x: number, y: number): this {
     const s = this.screen(x, y);

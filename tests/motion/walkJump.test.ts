@@ -6,7 +6,10 @@ import { callsOn, FRAME, fighter, part, readyFight, scriptGround, torsoState } f
 /** A fight in which fighter 1's lower legs touch the ground on the frames `legsDown` says. */
 function scriptedLegs(legsDown: (frame: number) => boolean): Game {
   const game = readyFight();
-  scriptGround(game, (kind) => (kind === "pie_1" || kind === "pie_2") && legsDown(game.scene.frameIndex));
+  scriptGround(
+    game,
+    (kind) => (kind === KIND.pie_1 || kind === KIND.pie_2) && legsDown(game.scene.frameIndex),
+  );
   return game;
 }
 

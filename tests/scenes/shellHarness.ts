@@ -6,6 +6,7 @@ import { RecordingAds } from "../../src/engine/services/ads";
 import { RecordingAnalytics } from "../../src/engine/services/analytics";
 import { RecordingWebPages } from "../../src/engine/services/web";
 import { createProject, type ProjectOptions } from "../../src/game";
+import { LAYER } from "../../src/project/names";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 
 export const FRAME = 1 / 60;
@@ -50,5 +51,5 @@ export function tap(game: Game, x: number, y: number): void {
 
 /** The screen point where a scene point of the base layer shows now. */
 export function onScreen(game: Game, x: number, y: number): { x: number; y: number } {
-  return game.scene.layer("").toScreen(x, y);
+  return game.scene.layer(LAYER.base).toScreen(x, y);
 }

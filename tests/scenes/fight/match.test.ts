@@ -4,7 +4,7 @@ import { RecordingAds } from "../../../src/engine/services/ads";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../../src/engine/services/device";
 import { RecordingSound } from "../../../src/engine/services/sound";
 import { createProject } from "../../../src/game";
-import { KIND, SOUND } from "../../../src/project/names";
+import { KIND, LAYER, SOUND } from "../../../src/project/names";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { fightGame } from "./harness";
 
@@ -208,7 +208,7 @@ describe("health panels", () => {
     const g = fightGame({ p1: 4, p2: 1 }, { width });
     g.step(FRAME);
     const scene = g.scene;
-    expect(scene.layer("gui").cameraX).toBe(400);
+    expect(scene.layer(LAYER.gui).cameraX).toBe(400);
     const torsos = scene.instances(KIND.torso);
     const bars = () =>
       [1, 2].map(

@@ -5,14 +5,14 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../../src/engine/game";
 import { ScriptedRandom } from "../../../src/engine/random";
 import type { AdService } from "../../../src/engine/services/ads";
-import { KIND } from "../../../src/project/names";
+import { KIND, LAYER } from "../../../src/project/names";
 import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../../src/scenes/menu/layout";
 import { run, shellGame, tap } from "../shellHarness";
 
 const menu = (options: Parameters<typeof shellGame>[0] = {}, project: Parameters<typeof shellGame>[1] = {}) =>
   shellGame({ firstScene: "inicio", ...options }, project);
 
-const cameraY = (game: Game) => game.scene.layer("").cameraY;
+const cameraY = (game: Game) => game.scene.layer(LAYER.base).cameraY;
 const globals = (game: Game) => game.globals.toJSON();
 
 /** Screen points of the taps (the camera's x is 400 at 800 wide, so x is the scene's x). */
@@ -90,7 +90,7 @@ describe("the debounce", () => {
 
   it("an arena choice waits for it: a tap 0.3 s into the menu does not choose", () => {
     const { game } = menu();
-    game.scene.layer("").cameraY = 737; // the second page, seen before "espera" has run
+    game.scene.layer(LAYER.base).cameraY = 737; // the second page, seen before "espera" has run
     tapAt(game, SCREEN.arena(1));
     expect(globals(game).arena_index).toBe(0);
   });
@@ -248,7 +248,7 @@ describe("names, frames and modes", () => {
     // A fixture: the training button laid over the exhibition button, so one tap presses both.
     const [exhibition, training] = game.scene.live(KIND.boton_modo_juego);
     training.setPosition(exhibition.x, exhibition.y);
-    game.scene.layer("").cameraY = 737;
+    game.scene.layer(LAYER.base).cameraY = 737;
     tapAt(game, SCREEN.exhibition);
     expect(globals(game).game_mode).toBe("training");
   });
@@ -380,7 +380,9 @@ describe("background", () => {
   it.each([800, 1000])("holds both cameras at x 400 at width %i", (width) => {
     const { game } = menu({ width });
     run(game, 1);
-    expect([game.scene.layer("").cameraX, game.scene.layer("fondo").cameraX]).toEqual([400, 400]);
+    expect([game.scene.layer(LAYER.base).cameraX, game.scene.layer(LAYER.menuBackground).cameraX]).toEqual([
+      400, 400,
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { AdService } from "../../../src/engine/services/ads";
 import { RecordingAds } from "../../../src/engine/services/ads";
-import { KIND } from "../../../src/project/names";
+import { KIND, LAYER } from "../../../src/project/names";
 import { run, shellGame, tap } from "../shellHarness";
 
 const SETTINGS = {
@@ -121,7 +121,7 @@ describe("splash at other frame rates and widths", () => {
       const { game } = shellGame({ width });
       run(game, 1);
       expect(game.scene.first(KIND.loading_escena)!.width).toBe(width);
-      expect(game.scene.layer("").cameraX).toBe(400);
+      expect(game.scene.layer(LAYER.base).cameraX).toBe(400);
     },
   );
 });
