@@ -2,9 +2,10 @@
 // and then and throw punches and kicks, so every motion skill is in the measured frames.
 import type { Game } from "../src/engine/game";
 import { fighterState } from "../src/fighter/state";
+import { KIND } from "../src/project/names";
 
 export function driveBothFighters(frame: number, game: Game): void {
-  for (const torso of game.scene.live("torso")) {
+  for (const torso of game.scene.live(KIND.torso)) {
     const s = fighterState(torso);
     const n = torso.variables.number("player");
     const towards = n === 1 ? "der" : "izq";

@@ -4,11 +4,12 @@ import type { Game } from "../src/engine/game";
 import { instanceCounts } from "../src/engine/headless";
 import type { Instance } from "../src/engine/instance";
 import { playerOf } from "../src/fighter/pick";
+import { KIND } from "../src/project/names";
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
 function fighterReport(game: Game, torso: Instance) {
-  const head = game.scene.live("cabeza").find((h) => playerOf(h) === playerOf(torso));
+  const head = game.scene.live(KIND.cabeza).find((h) => playerOf(h) === playerOf(torso));
   return {
     player: playerOf(torso),
     vida: torso.variables.number("vida"),
@@ -25,8 +26,8 @@ function fighterReport(game: Game, torso: Instance) {
 
 export function simReport(game: Game, frame: number) {
   const scene = game.scene;
-  const fighters = scene.hasKind("torso")
-    ? scene.live("torso").map((t) => fighterReport(game, t))
+  const fighters = scene.hasKind(KIND.torso)
+    ? scene.live(KIND.torso).map((t) => fighterReport(game, t))
     : undefined;
   return {
     frame,

@@ -9,6 +9,7 @@ import { fighterState } from "../../src/fighter/state";
 import { headlessFight } from "../../src/headless/game";
 import { MOTION_ALONE } from "../../src/headless/steps";
 import { ARENAS, FLOOR_TOP } from "../../src/project/arenas";
+import { KIND } from "../../src/project/names";
 import { applySurfaces, type FeelSettings, fighterWeight, resourcesFor } from "./settings";
 
 export type FrameMode = "60" | "varied";
@@ -74,11 +75,11 @@ function runFor(run: Run, seconds: number, each?: () => void): void {
 }
 
 const own = (scene: Scene, n: number): Instance[] =>
-  [...BODY_PART_KINDS, "sangre_particula", "sudor_particula"].flatMap((k) =>
+  [...BODY_PART_KINDS, KIND.sangre_particula, KIND.sudor_particula].flatMap((k) =>
     scene.live(k).filter((i) => i.variables.number("player") === n),
   );
 const torsoOf = (scene: Scene, n: number) =>
-  scene.live("torso").find((t) => t.variables.number("player") === n)!;
+  scene.live(KIND.torso).find((t) => t.variables.number("player") === n)!;
 const partOf = (scene: Scene, n: number, kind: string) =>
   scene.live(kind).find((t) => t.variables.number("player") === n)!;
 
@@ -86,7 +87,7 @@ const partOf = (scene: Scene, n: number, kind: string) =>
 function isolate(run: Run, n: number, x: number, facingLeft: boolean): void {
   const { scene } = run;
   for (const i of own(scene, 3 - n)) i.delete();
-  for (const c of scene.instances("caja_3d")) c.delete();
+  for (const c of scene.instances(KIND.caja_3d)) c.delete();
   const dx = x - torsoOf(scene, n).x;
   for (const i of own(scene, n)) i.setPosition(i.x + dx, i.y);
   torsoOf(scene, n).flippedX = facingLeft;
@@ -262,7 +263,7 @@ export function skillRun(
   });
   runFor(run, 1.5, stand);
   const attack = (kind: 1 | 2, limb: string): number => {
-    if (kind === 2) run.random.forced = limb === "pie_1" ? 0 : 1;
+    if (kind === 2) run.random.forced = limb === KIND.pie_1 ? 0 : 1;
     st.atacar = kind;
     let peak = 0;
     let phase1 = false;
@@ -278,9 +279,9 @@ export function skillRun(
     runFor(run, 1.2, stand);
     return peak;
   };
-  const p1 = attack(1, st.atacar_izq_o_der === 0 ? "antebrazo_1" : "antebrazo_2");
-  const p2 = attack(1, st.atacar_izq_o_der === 0 ? "antebrazo_1" : "antebrazo_2");
-  const k1 = attack(2, "pie_1");
-  const k2 = attack(2, "pie_2");
+  const p1 = attack(1, st.atacar_izq_o_der === 0 ? KIND.antebrazo_1 : KIND.antebrazo_2);
+  const p2 = attack(1, st.atacar_izq_o_der === 0 ? KIND.antebrazo_1 : KIND.antebrazo_2);
+  const k1 = attack(2, KIND.pie_1);
+  const k2 = attack(2, KIND.pie_2);
   return { jumpRise: y0 - top, punch: [p1, p2], kick: [k1, k2], weight };
 }

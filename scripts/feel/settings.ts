@@ -1,7 +1,10 @@
 // The levers the feel runs may change: the part images' heights (which set the box heights and so
 // the masses), the floors' and walls' surfaces. Everything else is the game as shipped.
+
+import { DEFAULT_WORLD } from "../../src/engine/physics/world";
 import { ResourceTable } from "../../src/engine/resources";
 import type { Scene } from "../../src/engine/scene";
+import { KIND } from "../../src/project/names";
 import { RESOURCES } from "../../src/project/resources.generated";
 
 export interface FeelSettings {
@@ -15,7 +18,13 @@ export interface FeelSettings {
   readonly wallRestitution?: number;
 }
 
-const WORDS = { pie: "pie_1", muslo: "muslo_1", torso: "torso", brazo: "brazo_1", antebrazo: "antebrazo_1" };
+const WORDS = {
+  pie: KIND.pie_1,
+  muslo: KIND.muslo_1,
+  torso: KIND.torso,
+  brazo: KIND.brazo_1,
+  antebrazo: KIND.antebrazo_1,
+};
 
 /** The shipped resource table with the settings' image heights. */
 export function resourcesFor(s: FeelSettings): ResourceTable {
@@ -42,8 +51,8 @@ export function applySurfaces(scene: Scene, s: FeelSettings): void {
       }
     }
   };
-  set("plataforma_suelo", s.floorFriction, s.floorRestitution);
-  set("objetos_colision", s.wallFriction, s.wallRestitution);
+  set(KIND.plataforma_suelo, s.floorFriction, s.floorRestitution);
+  set(KIND.objetos_colision, s.wallFriction, s.wallRestitution);
 }
 
 /** The fighter's weight in newtons, from its bodies. */
@@ -55,5 +64,5 @@ export function fighterWeight(scene: Scene, player: number): number {
       if (owner.variables.number("player") === player) kg += b.mass;
     }
   }
-  return kg * 9.8;
+  return kg * DEFAULT_WORLD.gravity.y;
 }

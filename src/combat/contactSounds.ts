@@ -4,14 +4,10 @@
 import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import type { BodyPartKind } from "../fighter/parts";
+import { fighterState } from "../fighter/state";
 import { fightVariables } from "../project/fightVariables";
-import { HIT_SOUND_COUNT } from "./hits";
+import { KIND, SOUND } from "../project/names";
 
-/** `hit_sound` k plays the k-th. */
-export const HIT_SOUNDS: readonly string[] = Array.from(
-  { length: HIT_SOUND_COUNT },
-  (_, i) => `media\\audio\\golpe_${i + 1}.ogg`,
-);
 /** A hit's strength (px/s) over this is its volume, up to the loudest the player plays. */
 const HIT_VOLUME_DIVISOR = 4;
 const MAX_VOLUME = 100;
@@ -30,25 +26,25 @@ interface PropSound {
   readonly volume: (scene: Scene) => number;
 }
 
-const BODY_AND_LEGS: readonly BodyPartKind[] = ["torso", "cabeza", "pie_1", "pie_2"];
-const STRIKING: readonly BodyPartKind[] = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
+const BODY_AND_LEGS: readonly BodyPartKind[] = [KIND.torso, KIND.cabeza, KIND.pie_1, KIND.pie_2];
+const STRIKING: readonly BodyPartKind[] = [KIND.antebrazo_1, KIND.antebrazo_2, KIND.pie_1, KIND.pie_2];
 
-const isAttacking = (torso: Instance) => torso.variables.number("atacar") >= 1;
+const isAttacking = (torso: Instance) => fighterState(torso).atacar >= 1;
 
 export const PROP_SOUNDS: readonly PropSound[] = [
   {
     rule: "fence",
     parts: BODY_AND_LEGS,
-    objectKind: "objetos_colision",
+    objectKind: KIND.objetos_colision,
     only: (o) => o.variables.text("collision_kind") === "rejas",
-    sound: "media\\audio\\rejas.ogg",
+    sound: SOUND.fence,
     volume: () => 90,
   },
   {
     rule: "wooden box",
     parts: BODY_AND_LEGS,
-    objectKind: "caja_3d",
-    sound: "media\\audio\\golpe_madera.mp3",
+    objectKind: KIND.caja_3d,
+    sound: SOUND.wood,
     volume: () => 15,
   },
   {
@@ -56,9 +52,9 @@ export const PROP_SOUNDS: readonly PropSound[] = [
     // as the last blow between the fighters, whatever the limb's speed.
     rule: "punching bag",
     parts: STRIKING,
-    objectKind: "saco_boxeo_base",
-    when: (scene) => scene.live("torso").some(isAttacking),
-    sound: "media\\audio\\golpe_1.ogg",
+    objectKind: KIND.saco_boxeo_base,
+    when: (scene) => scene.live(KIND.torso).some(isAttacking),
+    sound: SOUND.firstPunch,
     volume: (scene) => fightVariables(scene).hit_volume,
   },
 ];
@@ -89,7 +85,8 @@ function playHitCue(scene: Scene): void {
   const cue = fightVariables(scene);
   if (cue.hit_sound !== 0) cue.hit_volume = cue.hit_volume / HIT_VOLUME_DIVISOR;
   if (cue.hit_volume > MAX_VOLUME) cue.hit_volume = MAX_VOLUME;
-  const sound = HIT_SOUNDS[cue.hit_sound - 1];
+  // `hit_sound` k plays the k-th punch sound.
+  const sound = SOUND.punches[cue.hit_sound - 1];
   if (sound !== undefined) {
     scene.services.sound.play(sound, cue.hit_volume);
     cue.hit_sound = 0;

@@ -5,14 +5,13 @@ import type { FighterHandle } from "../fighter/handle";
 import { FACE } from "../fighter/parts";
 import { type HeadState, headState } from "../fighter/state";
 import { fightVariables } from "../project/fightVariables";
+import { KIND, SOUND, TIMER } from "../project/names";
 
 /** Blood shows only once a fighter is worn down below this health. */
 export const BLOOD_BELOW_VIDA = 80;
 /** The phase from which a shown blood flag is lowered: the hit reaction's own ticks pace it. */
 const BLOOD_FLAG_PHASE = 2;
-export const KNOCK_OUT_CRY = "media\\audio\\grito_muerto.ogg";
-/** One timer for both fighters, never reset: a second knock-out cannot put the end off. */
-export const KNOCK_OUT_TIMER = "ko_espera";
+/** On the one timer both fighters share, never reset: a second knock-out cannot put the end off. */
 export const KNOCK_OUT_WAIT_SECONDS = 2;
 
 const scopeOf = (fighter: FighterHandle, procedure: string): string => `${fighter.config.scope} ${procedure}`;
@@ -27,7 +26,7 @@ export function updateHeadEffects(scene: Scene, fighter: FighterHandle): void {
 
 /** The flag drops in the frame it is seen, so each raised flag gives one burst. */
 function startSweatBurst(scene: Scene, fighter: FighterHandle, flags: HeadState): void {
-  const emitters = fighter.parts("sudor_particula");
+  const emitters = fighter.parts(KIND.sudor_particula);
   if (emitters.length > 0 && scene.onceScope(scopeOf(fighter, "head effects")).once("sweat burst")) {
     for (const e of emitters) e.startEmission();
   }
@@ -39,7 +38,7 @@ function startSweatBurst(scene: Scene, fighter: FighterHandle, flags: HeadState)
  * meantime add no second burst.
  */
 function startBloodBurst(scene: Scene, fighter: FighterHandle, flags: HeadState): void {
-  const emitters = fighter.parts("sangre_particula");
+  const emitters = fighter.parts(KIND.sangre_particula);
   if (emitters.length > 0 && scene.onceScope(scopeOf(fighter, "head effects")).once("blood burst")) {
     for (const e of emitters) e.startEmission();
   }
@@ -53,10 +52,10 @@ export function knockOut(scene: Scene, fighter: FighterHandle): void {
   // Only over the neutral face: the hurt face of the knock-out blow shows first, until it resets.
   if (head.frame === FACE.neutral) head.frame = FACE.knockedOut;
   if (scene.onceScope(scopeOf(fighter, "knock-out")).once("cry"))
-    scene.services.sound.play(KNOCK_OUT_CRY, 100);
+    scene.services.sound.play(SOUND.knockOutCry, 100);
   // The state is tested first: the wait starts only once the match is being played.
   const vars = fightVariables(scene);
-  if (vars.match_state === "jugando" && scene.timers.reached(KNOCK_OUT_TIMER, KNOCK_OUT_WAIT_SECONDS)) {
+  if (vars.match_state === "jugando" && scene.timers.reached(TIMER.knockOut, KNOCK_OUT_WAIT_SECONDS)) {
     vars.match_state = "fin";
   }
 }

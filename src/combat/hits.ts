@@ -7,8 +7,10 @@ import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import { FIGHT_FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { damage, floorHealth } from "../fighter/health";
 import { headState, limbState } from "../fighter/state";
 import { fightVariables } from "../project/fightVariables";
+import { KIND, SOUND } from "../project/names";
 
 export type StrikingLimbKind = "antebrazo_1" | "antebrazo_2" | "pie_1" | "pie_2";
 
@@ -20,10 +22,10 @@ export interface StrikingLimb {
 
 /** In the order they are judged, so of two hits in one frame the later kind's cue is the one heard. */
 export const STRIKING_LIMBS: readonly StrikingLimb[] = [
-  { kind: "antebrazo_1", bloodMax: 3 },
-  { kind: "antebrazo_2", bloodMax: 3 },
-  { kind: "pie_1", bloodMax: 2 },
-  { kind: "pie_2", bloodMax: 2 },
+  { kind: KIND.antebrazo_1, bloodMax: 3 },
+  { kind: KIND.antebrazo_2, bloodMax: 3 },
+  { kind: KIND.pie_1, bloodMax: 2 },
+  { kind: KIND.pie_2, bloodMax: 2 },
 ];
 
 /** px/s; a limb must move strictly faster than this to hurt. */
@@ -32,8 +34,8 @@ export const HIT_SPEED = 150;
 export const TORSO_DAMAGE_DIVISOR = 300;
 export const HEAD_DAMAGE_DIVISOR = 200;
 const SWEAT_MAX = 2;
-/** `hit_sound` names one of golpe_1 to golpe_6. */
-export const HIT_SOUND_COUNT = 6;
+/** `hit_sound` names one of the punch sounds. */
+const HIT_SOUND_COUNT = SOUND.punches.length;
 
 /** Each limb kind's four guards, named once: they are evaluated every frame of a contact. */
 const GUARDS = new Map(
@@ -65,7 +67,7 @@ export function detectLimbHits(scene: Scene, victim: FighterHandle): void {
     const strike = fastContact(scene, victim.opponents(limb.kind), victim.torso, head);
     if (strike) applyLimbHit(scene, limb, victim, head, strike, once);
   }
-  if (victim.state.vida < 0) victim.state.vida = 0;
+  floorHealth(victim.state);
 }
 
 /** Each victim keeps its own guards, one per limb kind and rule. */
@@ -108,9 +110,9 @@ function applyLimbHit(
     cue.hit_sound = 1 + scene.random(HIT_SOUND_COUNT - 1);
     cue.hit_volume = strength;
   }
-  if (strike.torso && once(guard.torso)) state.vida -= strength / TORSO_DAMAGE_DIVISOR;
+  if (strike.torso && once(guard.torso)) damage(state, strength / TORSO_DAMAGE_DIVISOR);
   if (strike.head && once(guard.head)) {
-    state.vida -= strength / HEAD_DAMAGE_DIVISOR;
+    damage(state, strength / HEAD_DAMAGE_DIVISOR);
     rollHeadHitFlags(scene, head, limb);
   }
   if (once(guard.flag)) state.atacado = 1;

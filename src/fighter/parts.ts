@@ -3,6 +3,7 @@
 // parts elsewhere is read from these rows.
 import type { Vec } from "../engine/kinds";
 import type { VarDecl } from "../engine/variables";
+import { FULL_HEALTH } from "../project/fightVariables";
 import { BODY_PART_KINDS, type BodyPartKind, KIND } from "../project/names";
 import type { JointKey } from "./limits";
 
@@ -104,7 +105,7 @@ const TORSO_VARIABLES: readonly VarDecl[] = [
   { name: "atacar", type: "text", default: "0" },
   { name: "atacar_izq_o_der", type: "text", default: "" },
   { name: "atacado", type: "text", default: "0" },
-  { name: "vida", type: "number", default: 100 },
+  { name: "vida", type: "number", default: FULL_HEALTH },
   { name: "frames_saltar", type: "text", default: "0" },
 ];
 

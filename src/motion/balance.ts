@@ -10,6 +10,7 @@
 // stretches the neck joint: in practice the spin stop acts on nearly every frame, a dead-beat damper
 // that leaves the torso the lean it has, and the 0.5 N·m torques catch only a stretched neck.
 import type { MutableVec } from "../engine/instance";
+import { KIND } from "../project/names";
 import { kindsTouchGround, type MotionContext, touchesGround } from "./context";
 
 const SUPPORT_LIFT = 7;
@@ -52,13 +53,13 @@ export function holdLegStance(ctx: MotionContext): void {
   const { fighter } = ctx;
   const torsoAngle = fighter.torso.angle;
   const facingLeft = fighter.torso.flippedX;
-  const front = fighter.parts("muslo_1");
+  const front = fighter.parts(KIND.muslo_1);
   for (let i = 0; i < front.length; i++) {
     const m = front[i];
     if (!facingLeft && m.angle - torsoAngle < STANCE_SPREAD) m.body?.applyTorque(STANCE_TORQUE);
     if (facingLeft && m.angle - torsoAngle > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);
   }
-  const back = fighter.parts("muslo_2");
+  const back = fighter.parts(KIND.muslo_2);
   for (let i = 0; i < back.length; i++) {
     const m = back[i];
     if (!facingLeft && m.angle - torsoAngle > -STANCE_SPREAD) m.body?.applyTorque(-STANCE_TORQUE);

@@ -7,14 +7,16 @@ import { keepInto, ListsByOwner } from "../engine/lists";
 import type { OnceScope } from "../engine/once";
 import type { Scene } from "../engine/scene";
 import type { FighterHandle } from "../fighter/handle";
+import { isAlive } from "../fighter/health";
 import { anyLeftOf, anyRightOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
+import { KIND, TIMER } from "../project/names";
 import { debugKeysPlayer2 } from "./botPreviewKeys";
 import { askToJump, takesCommands } from "./commandStates";
 
 export const BOT = {
   /** Scene timer of the decision tick; it starts at its first test, so 0.6 s into "jugando". */
-  timer: "bot_azar",
+  timer: TIMER.bot,
   tickSeconds: 0.6,
   /** `saltar` is drawn from 0..4: 1 asks for a jump, 2..4 only hold walking still. */
   jumpDraw: 4,
@@ -25,30 +27,27 @@ export const BOT = {
   spacing: 100,
 } as const;
 
-const JUMP_ZONE = "bot_saltar";
-const LOWER_LEGS = ["pie_1", "pie_2"] as const;
-
 type Once = OnceScope["once"];
 
 /** Only while alive and the fight is on; an attack in progress does not hold the opponent back. */
 export function gateBotControl(scene: Scene, fighter: FighterHandle): void {
-  const alive = keepInto(aliveTorsos.of(fighter), fighter.torsos, isAlive);
+  const alive = keepInto(aliveTorsos.of(fighter), fighter.torsos, isAliveTorso);
   if (alive.length > 0 && takesCommands(scene)) runBot(scene, fighter, alive);
 }
 
-const isAlive = (t: Instance) => fighterState(t).vida > 0;
+const isAliveTorso = (t: Instance) => isAlive(fighterState(t));
 /** Each fighter's living torsos, refilled every frame. */
 const aliveTorsos = new ListsByOwner<Instance>();
 
 function runBot(scene: Scene, fighter: FighterHandle, torsos: readonly Instance[]): void {
   const once = scene.onceScope(fighter.config.scope).once;
-  const heads = fighter.opponents("cabeza");
+  const heads = fighter.opponents(KIND.cabeza);
   if (scene.timers.reached(BOT.timer, BOT.tickSeconds)) botDecide(scene, torsos, heads, once);
   if (heads.length > 0) botKeepDistance(scene, torsos, heads);
   // Either fighter's lower legs count: fighter 1 standing in a zone makes fighter 2 jump too.
-  const zones = scene.live(JUMP_ZONE);
+  const zones = scene.live(KIND.bot_saltar);
   const inZone =
-    scene.overlaps(scene.live(LOWER_LEGS[0]), zones) || scene.overlaps(scene.live(LOWER_LEGS[1]), zones);
+    scene.overlaps(scene.live(KIND.pie_1), zones) || scene.overlaps(scene.live(KIND.pie_2), zones);
   if (inZone) askToJump(torsos, once, "bot: jump zone");
   if (fighter.n === 2 && scene.device.isDevelopmentPreview) debugKeysPlayer2(scene, torsos, once);
 }

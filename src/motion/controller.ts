@@ -2,8 +2,10 @@
 // as earlier rules left it, and the striking limbs' speeds stored where hit detection reads them.
 
 import type { Instance } from "../engine/instance";
+import { isAlive } from "../fighter/health";
 import { FACE } from "../fighter/parts";
 import { limbState } from "../fighter/state";
+import { KIND } from "../project/names";
 import { keepUpright } from "./balance";
 import type { MotionContext } from "./context";
 import { resetFaceLater } from "./face";
@@ -16,9 +18,9 @@ import { walkGait } from "./walk";
 export function fighterController(ctx: MotionContext): void {
   const { fighter, scene } = ctx;
   const s = fighter.state;
-  if (s.vida > 0 && s.atacado === 0) keepUpright(ctx);
+  if (isAlive(s) && s.atacado === 0) keepUpright(ctx);
   if (
-    s.vida > 0 &&
+    isAlive(s) &&
     (s.movimiento === "izq" || s.movimiento === "der") &&
     s.atacar !== 1 &&
     s.atacar !== 2 &&
@@ -30,11 +32,11 @@ export function fighterController(ctx: MotionContext): void {
   if (s.saltar === 1 && s.atacado === 0) jumpFromGround(ctx);
   if (s.saltar >= 2 && s.frames_saltar === 2) s.saltar = 0;
   if (s.atacar === 1 && s.atacado === 0) punchSequence(ctx);
-  storeSpeeds(fighter.parts("antebrazo_1"));
-  storeSpeeds(fighter.parts("antebrazo_2"));
+  storeSpeeds(fighter.parts(KIND.antebrazo_1));
+  storeSpeeds(fighter.parts(KIND.antebrazo_2));
   if (s.atacar === 2 && s.atacado === 0) kickSequence(ctx);
-  storeSpeeds(fighter.parts("pie_1"));
-  storeSpeeds(fighter.parts("pie_2"));
+  storeSpeeds(fighter.parts(KIND.pie_1));
+  storeSpeeds(fighter.parts(KIND.pie_2));
   if (s.atacado === 1) {
     s.movimiento = "0";
     hitReaction(ctx);

@@ -7,12 +7,13 @@ import type { Instance } from "../engine/instance";
 import type { Scene } from "../engine/scene";
 import type { FighterHandle } from "../fighter/handle";
 import { FACE, type FaceFrame } from "../fighter/parts";
+import { KIND } from "../project/names";
 
 export const FACE_RESET_SECONDS = 0.9;
 
 /** Every own head shows the frame. */
 export function showFace(fighter: FighterHandle, frame: FaceFrame): void {
-  for (const h of fighter.parts("cabeza")) h.frame = frame;
+  for (const h of fighter.parts(KIND.cabeza)) h.frame = frame;
 }
 
 /** Heads with a reset pending; a head leaves with its scene. */

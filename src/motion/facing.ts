@@ -3,7 +3,9 @@
 // around the torso keeps two fighters in a clinch from flipping every frame.
 import type { Instance, MutableVec } from "../engine/instance";
 import type { FighterHandle } from "../fighter/handle";
+import { isAlive } from "../fighter/health";
 import { anyLeftOf, anyRightOf } from "../fighter/pick";
+import { KIND } from "../project/names";
 
 const DEAD_BAND = 78;
 /** The torso's origin must lie more than this below its shoulder point: upright or leaning a little. */
@@ -13,13 +15,13 @@ const STANDING_HEIGHT = 75;
 
 export function facingGate(fighter: FighterHandle): void {
   const torso = fighter.torso;
-  if (!(fighter.state.vida > 0)) return;
-  const heads = fighter.opponents("cabeza");
+  if (!isAlive(fighter.state)) return;
+  const heads = fighter.opponents(KIND.cabeza);
   if (heads.length === 0) return;
   if (fighter.state.atacado !== 0) return;
   if (!(torso.y > torso.point("brazo_1", at).y + UPRIGHT_DROP)) return;
-  const legs1 = fighter.parts("pie_1");
-  const legs2 = fighter.parts("pie_2");
+  const legs1 = fighter.parts(KIND.pie_1);
+  const legs2 = fighter.parts(KIND.pie_2);
   if (legs1.length === 0 || legs2.length === 0) return;
   if (!standsOn(torso, legs1) && !standsOn(torso, legs2)) return;
   faceOpponent(torso, heads);

@@ -3,6 +3,7 @@
 // (`saltar` 2) until the controller ends it; with both lower legs in the air it is dropped.
 
 import { FACE } from "../fighter/parts";
+import { KIND } from "../project/names";
 import { type MotionContext, touchesGround } from "./context";
 import { showFace } from "./face";
 
@@ -11,7 +12,8 @@ const JUMP_IMPULSE = 3.1;
 export function jumpFromGround(ctx: MotionContext): void {
   const { fighter, once } = ctx;
   const state = fighter.state;
-  const onGround = touchesGround(ctx, fighter.parts("pie_1")) || touchesGround(ctx, fighter.parts("pie_2"));
+  const onGround =
+    touchesGround(ctx, fighter.parts(KIND.pie_1)) || touchesGround(ctx, fighter.parts(KIND.pie_2));
   if (!onGround) state.saltar = 0;
   if (once("jump: start")) state.frames_saltar = 0;
   if (state.frames_saltar === 0 && onGround && once("jump: impulse")) {

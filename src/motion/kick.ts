@@ -6,6 +6,7 @@
 // game has always played: facing left, a fast run to the left never pauses the push.
 
 import { FACE } from "../fighter/parts";
+import { KIND } from "../project/names";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 import { endAttack, limbIndex } from "./punch";
@@ -30,7 +31,7 @@ function kickPush(ctx: MotionContext): void {
   const side = fighter.torso.flippedX ? "left" : "right";
   const fx = side === "left" ? -KICK_FORCE : KICK_FORCE;
   const limb = limbIndex(ctx);
-  if (limb === 0) for (const p of fighter.parts("pie_1")) p.body?.applyForce(fx, 0, p.point("pie"));
-  if (limb === 1) for (const p of fighter.parts("pie_2")) p.body?.applyForce(fx, 0, p.point("pie"));
+  if (limb === 0) for (const p of fighter.parts(KIND.pie_1)) p.body?.applyForce(fx, 0, p.point("pie"));
+  if (limb === 1) for (const p of fighter.parts(KIND.pie_2)) p.body?.applyForce(fx, 0, p.point("pie"));
   if (once(`kick push ${side}: face`)) showFace(fighter, FACE.effort);
 }

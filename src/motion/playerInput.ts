@@ -6,8 +6,10 @@ import { keepInto, ListsByOwner } from "../engine/lists";
 import type { Scene } from "../engine/scene";
 import { FIGHTERS, type FighterNumber } from "../fighter/config";
 import type { FighterHandle } from "../fighter/handle";
+import { isAlive } from "../fighter/health";
 import { playerOf } from "../fighter/pick";
 import { fighterState } from "../fighter/state";
+import { KIND } from "../project/names";
 import { askToJump, takesCommands } from "./commandStates";
 import { PLAYER_KEYS } from "./keys";
 
@@ -22,12 +24,6 @@ export const STICK = {
 /** Where the markers wait while the mouse button is up: above the screen, clear of every control. */
 export const PARKING_POINT = { x: 320, y: -100 } as const;
 
-const MARKER = "touch";
-const STICK_BASE = "analogo_movimiento_fondo";
-const STICK_KNOB = "analogo_movimiento";
-const JOYSTICK = "LineLightJoystick";
-const PUNCH_BUTTON = "boton_atacar_1";
-const KICK_BUTTON = "boton_atacar_2";
 const ORIGIN = { x: 0, y: 0 } as const;
 
 function held(scene: Scene, keys: readonly string[]): boolean {
@@ -45,7 +41,7 @@ const onceFor = (scene: Scene, n: FighterNumber) => scene.onceScope(FIGHTERS[n].
 export function emulateTouchWithMouse(scene: Scene): void {
   if (scene.input.touchCount > 0) return;
   const buttonHeld = scene.input.isButtonHeld("left");
-  for (const marker of scene.live(MARKER)) {
+  for (const marker of scene.live(KIND.touch)) {
     const at = buttonHeld ? scene.pointerOn(marker.layer) : PARKING_POINT;
     marker.setPosition(at.x, at.y);
   }
@@ -57,23 +53,23 @@ export function emulateTouchWithMouse(scene: Scene): void {
  * knob follows a finger in every match state.
  */
 export function updateMoveStick(scene: Scene): void {
-  const base = scene.first(STICK_BASE) ?? ORIGIN;
+  const base = scene.first(KIND.analogo_movimiento_fondo) ?? ORIGIN;
   const at = grabbingMarker(scene) ?? base;
-  const knobs = scene.live(STICK_KNOB);
+  const knobs = scene.live(KIND.analogo_movimiento);
   for (let i = 0; i < knobs.length; i++) knobs[i].setPosition(at.x, at.y);
 
-  const torsos = keepInto(aliveTorsos.of(scene), scene.live("torso"), isAliveFighterOne);
+  const torsos = keepInto(aliveTorsos.of(scene), scene.live(KIND.torso), isAliveFighterOne);
   if (torsos.length > 0 && takesCommands(scene)) readMovementInput(scene, torsos, base);
 }
 
-const isAliveFighterOne = (t: Instance) => playerOf(t) === 1 && fighterState(t).vida > 0;
+const isAliveFighterOne = (t: Instance) => playerOf(t) === 1 && isAlive(fighterState(t));
 /** Each scene's list of fighter 1's living torsos, refilled every frame. */
 const aliveTorsos = new ListsByOwner<Instance>();
 
 /** The first marker, in the scene's order, whose centre is within grab range of any base's centre. */
 function grabbingMarker(scene: Scene): Instance | undefined {
-  const bases = scene.live(STICK_BASE);
-  const markers = scene.live(MARKER);
+  const bases = scene.live(KIND.analogo_movimiento_fondo);
+  const markers = scene.live(KIND.touch);
   for (let i = 0; i < markers.length; i++)
     for (let j = 0; j < bases.length; j++)
       if (scene.distance(markers[i], bases[j]) <= STICK.grabRadius) return markers[i];
@@ -87,7 +83,7 @@ function grabbingMarker(scene: Scene): Instance | undefined {
  * input asks again only after `saltar` has come back to 0.
  */
 function readMovementInput(scene: Scene, torsos: readonly Instance[], b: { x: number; y: number }): void {
-  const knobs = scene.live(STICK_KNOB);
+  const knobs = scene.live(KIND.analogo_movimiento);
   const dz = STICK.deadZone;
   const right =
     knobPast(knobs, "Right", b.x + dz) || held(scene, PLAYER_KEYS.right) || pushed(scene, "Right");
@@ -112,7 +108,7 @@ function knobPast(knobs: readonly Instance[], side: Side, edge: number): boolean
 }
 
 function pushed(scene: Scene, side: Side): boolean {
-  const joysticks = scene.live(JOYSTICK);
+  const joysticks = scene.live(KIND.LineLightJoystick);
   for (let i = 0; i < joysticks.length; i++) if (joysticks[i].joystick?.isPushed(side)) return true;
   return false;
 }
@@ -128,21 +124,21 @@ export function gateAttackInput(scene: Scene, fighter: FighterHandle): void {
 
 const readyToAttack = (t: Instance) => {
   const s = fighterState(t);
-  return s.atacar === 0 && s.vida > 0;
+  return s.atacar === 0 && isAlive(s);
 };
 const readyTorsos = new ListsByOwner<Instance>();
 
 function readAttackInput(scene: Scene, n: FighterNumber, torsos: readonly Instance[]): void {
   const once = onceFor(scene, n);
-  const markers = scene.live(MARKER);
+  const markers = scene.live(KIND.touch);
   if (
-    (scene.overlaps(markers, scene.live(PUNCH_BUTTON)) || held(scene, PLAYER_KEYS.punch)) &&
+    (scene.overlaps(markers, scene.live(KIND.boton_atacar_1)) || held(scene, PLAYER_KEYS.punch)) &&
     once("input: punch")
   ) {
     for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).atacar = 1;
   }
   if (
-    (scene.overlaps(markers, scene.live(KICK_BUTTON)) || held(scene, PLAYER_KEYS.kick)) &&
+    (scene.overlaps(markers, scene.live(KIND.boton_atacar_2)) || held(scene, PLAYER_KEYS.kick)) &&
     once("input: kick")
   ) {
     for (let i = 0; i < torsos.length; i++) fighterState(torsos[i]).atacar = 2;

@@ -7,6 +7,7 @@
 // impulse always pulls the hand out and slightly down along the arm.
 
 import { FACE } from "../fighter/parts";
+import { KIND } from "../project/names";
 import type { MotionContext } from "./context";
 import { showFace } from "./face";
 
@@ -29,8 +30,8 @@ export function punchSequence(ctx: MotionContext): void {
 function punchWindup(ctx: MotionContext): void {
   const torque = ctx.fighter.torso.flippedX ? -WINDUP_TORQUE : WINDUP_TORQUE;
   const limb = limbIndex(ctx);
-  if (limb === 0) for (const b of ctx.fighter.parts("brazo_1")) b.body?.applyTorque(torque);
-  if (limb === 1) for (const b of ctx.fighter.parts("brazo_2")) b.body?.applyTorque(torque);
+  if (limb === 0) for (const b of ctx.fighter.parts(KIND.brazo_1)) b.body?.applyTorque(torque);
+  if (limb === 1) for (const b of ctx.fighter.parts(KIND.brazo_2)) b.body?.applyTorque(torque);
 }
 
 /** Each facing keeps its own guards, so turning mid-strike throws again toward the new side. */
@@ -39,8 +40,8 @@ function punchStrike(ctx: MotionContext): void {
   const side = fighter.torso.flippedX ? "left" : "right";
   const dx = side === "left" ? -AIM.x : AIM.x;
   const limb = limbIndex(ctx);
-  if (limb === 0 && once(`punch strike ${side}: arm 1`)) strike(ctx, "antebrazo_1", "brazo_1", dx);
-  if (limb === 1 && once(`punch strike ${side}: arm 2`)) strike(ctx, "antebrazo_2", "brazo_2", dx);
+  if (limb === 0 && once(`punch strike ${side}: arm 1`)) strike(ctx, KIND.antebrazo_1, KIND.brazo_1, dx);
+  if (limb === 1 && once(`punch strike ${side}: arm 2`)) strike(ctx, KIND.antebrazo_2, KIND.brazo_2, dx);
   if (once(`punch strike ${side}: face`)) showFace(fighter, FACE.effort);
 }
 

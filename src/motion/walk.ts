@@ -6,6 +6,8 @@
 // legs swing through a full stride every 0.5 s. The pattern is the same for both directions and
 // facings; only the push (0.6 N·s at polar 0 or 180 degrees, at the torso's origin) picks the way.
 // A push needs a new contact: a walking frame with both lower legs off the ground re-arms it.
+
+import { KIND } from "../project/names";
 import { type MotionContext, touchesGround } from "./context";
 
 const GAIT_TORQUE = 1;
@@ -18,14 +20,15 @@ export function walkGait(ctx: MotionContext): void {
   const phase = state.frames_ciclo;
   if (phase === 0 || phase === 2) scissor(ctx, -GAIT_TORQUE);
   if (phase === 1 || phase === 3) scissor(ctx, GAIT_TORQUE);
-  const onGround = touchesGround(ctx, fighter.parts("pie_1")) || touchesGround(ctx, fighter.parts("pie_2"));
+  const onGround =
+    touchesGround(ctx, fighter.parts(KIND.pie_1)) || touchesGround(ctx, fighter.parts(KIND.pie_2));
   if (onGround && once("walk: step push")) stepPush(ctx);
 }
 
 /** Thigh 1 gets `torque`, thigh 2 its opposite. */
 function scissor(ctx: MotionContext, torque: number): void {
-  for (const m of ctx.fighter.parts("muslo_1")) m.body?.applyTorque(torque);
-  for (const m of ctx.fighter.parts("muslo_2")) m.body?.applyTorque(-torque);
+  for (const m of ctx.fighter.parts(KIND.muslo_1)) m.body?.applyTorque(torque);
+  for (const m of ctx.fighter.parts(KIND.muslo_2)) m.body?.applyTorque(-torque);
 }
 
 /** Fixed on screen, whatever the torso's tilt: right for "der", left for "izq". */

@@ -1,5 +1,6 @@
 // The three arenas' physical layout, in scene pixels (y grows downward). The scenery models are
 // built from these same numbers, so what the player sees and what the bodies hit stay together.
+import { KIND } from "./names";
 
 export interface Rect {
   x: number;
@@ -8,7 +9,7 @@ export interface Rect {
   height: number;
 } // top-left corner
 
-export type ArenaModel = "mapa_0_3d" | "mapa_1_3d" | "mapa_2_3d";
+export type ArenaModel = typeof KIND.mapa_0_3d | typeof KIND.mapa_1_3d | typeof KIND.mapa_2_3d;
 
 export interface ArenaGeometry {
   index: 0 | 1 | 2;
@@ -57,7 +58,7 @@ const endWalls = (width: number, thickness: number, kind: string, top = -300) =>
 export const ARENAS: readonly ArenaGeometry[] = [
   {
     index: 0,
-    model: "mapa_0_3d",
+    model: KIND.mapa_0_3d,
     title: "Temple courtyard",
     modelPosition: { x: 1000, y: FLOOR_TOP },
     floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],
@@ -73,7 +74,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
   },
   {
     index: 1,
-    model: "mapa_1_3d",
+    model: KIND.mapa_1_3d,
     title: "Boxing gym",
     modelPosition: { x: 900, y: FLOOR_TOP },
     floors: [{ x: 0, y: FLOOR_TOP, width: 1800, height: 50 }],
@@ -91,7 +92,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
   },
   {
     index: 2,
-    model: "mapa_2_3d",
+    model: KIND.mapa_2_3d,
     title: "Street cage",
     modelPosition: { x: 1000, y: FLOOR_TOP },
     floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],

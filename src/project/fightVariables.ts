@@ -7,12 +7,15 @@ export const MATCH_STATES = ["cargando", "preparando", "jugando", "fin"] as cons
 /** The versus screen, getting ready, the fight, its end. */
 export type MatchState = (typeof MATCH_STATES)[number];
 
+/** Every fighter's health at the start of a fight (its torso's `vida`); the health panels start full. */
+export const FULL_HEALTH = 100;
+
 /** In declaration order. */
 export const FIGHT_VARIABLES: readonly VarDecl[] = [
   { name: "match_state", type: "text", default: "cargando" },
   { name: "joint_id", type: "structure" },
-  { name: "player_1_health_shown", type: "number", default: 100 },
-  { name: "player_2_health_shown", type: "number", default: 100 },
+  { name: "player_1_health_shown", type: "number", default: FULL_HEALTH },
+  { name: "player_2_health_shown", type: "number", default: FULL_HEALTH },
   { name: "hit_sound", type: "number", default: 0 },
   { name: "hit_volume", type: "number", default: 0 },
 ];

@@ -173,6 +173,8 @@ export const TIMER = {
   knockOut: "ko_espera",
   /** The main menu's tap debounce. */
   debounce: "espera",
+  /** The computer opponent's decision tick. */
+  bot: "bot_azar",
   /** Each fighter's walk cycle (one tick every 0.25 s) and phase timer (every 0.2 s). */
   p1Cycle: "p1_frames_ciclo",
   p1Phase: "p1_frames_lineal",

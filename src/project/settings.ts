@@ -1,4 +1,4 @@
-// Project settings and the service settings. The ad ids and units, the analytics configuration and
+// Project settings and the service settings. The ad units, the analytics configuration and
 // the two web addresses identify the maker's accounts: the game ships with none of them, so no ad is
 // requested from a real network, no analytics are sent and the two link buttons do nothing. A build
 // for the maker fills them in here; no other file holds them, and nothing logs them.
@@ -7,7 +7,6 @@ import { VIEW_HEIGHT } from "../engine/layer";
 export interface ServiceSettings {
   /** Which ad service runs: "local" is the stand-in that serves only the units it is given. */
   readonly ad_service: "local";
-  readonly ad_app_id: string;
   readonly app_open_ad_unit: string;
   readonly interstitial_ad_unit: string;
   /** apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId. */
@@ -19,7 +18,6 @@ export interface ServiceSettings {
 
 export const SERVICE_SETTINGS: ServiceSettings = {
   ad_service: "local",
-  ad_app_id: "",
   app_open_ad_unit: "",
   interstitial_ad_unit: "",
   analytics_config: {},
@@ -27,29 +25,14 @@ export const SERVICE_SETTINGS: ServiceSettings = {
   video_channel_url: "",
 };
 
+/** The screen the game is drawn for, as the browser reads it (src/render/settings.ts). */
 export const PROJECT_SETTINGS = {
-  name: "Korvane",
-  version: "0.0.3",
   windowWidth: 800,
   windowHeight: VIEW_HEIGHT,
   sizeOnStartupMode: "adaptWidth",
-  adaptGameResolutionAtRuntime: true,
-  orientation: "landscape",
-  scaleMode: "linear",
-  pixelsRounding: false,
   antialiasingMode: "MSAA",
   antialisingEnabledOnMobile: false,
   maxFPS: 60,
-  minFPS: 20,
-  verticalSync: false,
-  useDeprecatedZeroAsDefaultZOrder: true,
-} as const;
-
-/** The phone package: its id is the maker's, like the service settings; the two icons it names. */
-export const PHONE_PACKAGE = {
-  applicationId: "",
-  androidLauncherIcon192: "media\\icon_192x192.png",
-  androidSplashScreenIcon: "media\\android_splashscreen_icon.png",
 } as const;
 
 type Settings = Readonly<Record<string, unknown>>;

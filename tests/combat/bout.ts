@@ -12,6 +12,7 @@ import type { FighterKind } from "../../src/fighter/handle";
 import { BODY_PART_KINDS, type BodyPartKind } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
 import { stepsOff } from "../../src/headless/steps";
+import { KIND } from "../../src/project/names";
 import { FIGHT_STEPS, type FightSteps } from "../../src/scenes/fight/rules";
 import { type FightChoices, FRAME, fightGame } from "../harness";
 
@@ -67,10 +68,10 @@ export class Bout {
     return this.scene.live(kind).find((i) => playerOf(i) === n)!;
   }
   torso(n: 1 | 2) {
-    return this.part(n, "torso");
+    return this.part(n, KIND.torso);
   }
   head(n: 1 | 2) {
-    return this.part(n, "cabeza");
+    return this.part(n, KIND.cabeza);
   }
   vida(n: 1 | 2): number {
     return this.torso(n).variables.number("vida");
@@ -152,7 +153,7 @@ export class Bout {
     const torso = halfSize(this.torso(victim));
     const radius = halfSize(this.head(victim)).h;
     if (against === "head") placeCentre(limb, x, this.headY(victim) - radius - h + PRESS);
-    else if (against === "torso") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y + 10);
+    else if (against === KIND.torso) placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y + 10);
     else if (against === "both") placeCentre(limb, x + torso.w + w - PRESS, POSE[victim].y - torso.h);
     else {
       // A prop: against its left side, halfway up.

@@ -2,11 +2,10 @@
 import { describe, expect, it } from "vitest";
 import type { Instance } from "../../src/engine/instance";
 import type { BodyPartKind } from "../../src/fighter/parts";
+import { KIND, SOUND } from "../../src/project/names";
 import { Bout } from "./bout";
 
-const GOLPE = (k: number) => `media\\audio\\golpe_${k}.ogg`;
-const FENCE = "media\\audio\\rejas.ogg";
-const BOX = "media\\audio\\golpe_madera.mp3";
+const GOLPE = (k: number) => SOUND.punches[k - 1];
 const cue = (b: Bout) => ["hit_sound", "hit_volume"].map((v) => b.scene.variables.get(v).number);
 const setCue = (b: Bout, sound: number, volume: number) => {
   b.scene.variables.get("hit_sound").number = sound;
@@ -41,15 +40,15 @@ describe("the hit sound", () => {
 
   it("hits in two frames play twice, each at its own strength", () => {
     const b = new Bout({}, { draws: [0, 3] });
-    const arm = b.free(2, "antebrazo_1");
-    const shin = b.free(2, "pie_1");
+    const arm = b.free(2, KIND.antebrazo_1);
+    const shin = b.free(2, KIND.pie_1);
     b.strength(arm, 120);
     b.strength(shin, 280);
     b.speed(arm, 300);
     b.speed(shin, 300);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(4);
-    b.hold(shin, "torso");
+    b.hold(shin, KIND.torso);
     b.run(4);
     expect(b.heard()).toEqual([
       { name: GOLPE(1), volume: 30 },
@@ -58,7 +57,7 @@ describe("the hit sound", () => {
   });
 });
 
-const fences = (b: Bout) => b.scene.instances("objetos_colision");
+const fences = (b: Bout) => b.scene.instances(KIND.objetos_colision);
 
 describe("the props' sounds", () => {
   /** Holds a lone part against a prop, then off it for 3 frames and back: the sounds heard. */
@@ -74,44 +73,44 @@ describe("the props' sounds", () => {
   }
 
   it.each<[BodyPartKind, 1 | 2, number]>([
-    ["torso", 1, 2],
-    ["cabeza", 2, 2],
-    ["pie_1", 1, 2],
-    ["pie_2", 2, 2],
-    ["antebrazo_1", 1, 0],
-    ["brazo_1", 2, 0],
-    ["muslo_2", 1, 0],
+    [KIND.torso, 1, 2],
+    [KIND.cabeza, 2, 2],
+    [KIND.pie_1, 1, 2],
+    [KIND.pie_2, 2, 2],
+    [KIND.antebrazo_1, 1, 0],
+    [KIND.brazo_1, 2, 0],
+    [KIND.muslo_2, 1, 0],
   ])("the fence rattles for fighter %s's %s once per contact: %d times in two", (kind, n, times) => {
     const b = new Bout({ arena: 2 });
     const fence = fences(b).find((f) => f.variables.text("collision_kind") === "rejas")!;
     const { touching, heard } = knock(b, b.alone(n, kind), fence);
     expect(touching).toBe(true);
-    expect(heard).toEqual(Array(times).fill({ name: FENCE, volume: 90 }));
+    expect(heard).toEqual(Array(times).fill({ name: SOUND.fence, volume: 90 }));
   });
 
   it("a wall not marked rejas is silent, though it still stops the part", () => {
     const b = new Bout({ arena: 0 });
     const wall = fences(b)[0];
     expect(wall.variables.text("collision_kind")).not.toBe("rejas");
-    const { touching, heard } = knock(b, b.alone(1, "torso"), wall);
+    const { touching, heard } = knock(b, b.alone(1, KIND.torso), wall);
     expect([touching, heard]).toEqual([true, []]);
   });
 
   it.each<[BodyPartKind, number]>([
-    ["cabeza", 2],
-    ["pie_2", 2],
-    ["antebrazo_2", 0],
+    [KIND.cabeza, 2],
+    [KIND.pie_2, 2],
+    [KIND.antebrazo_2, 0],
   ])("the box knocks for %s once per contact: %d times in two", (kind, times) => {
     const b = new Bout({ arena: 1 });
-    const { touching, heard } = knock(b, b.alone(2, kind), b.scene.first("caja_3d")!);
+    const { touching, heard } = knock(b, b.alone(2, kind), b.scene.first(KIND.caja_3d)!);
     expect(touching).toBe(true);
-    expect(heard).toEqual(Array(times).fill({ name: BOX, volume: 15 }));
+    expect(heard).toEqual(Array(times).fill({ name: SOUND.wood, volume: 15 }));
   });
 
   it("the bag sounds only while some fighter attacks, once per run, at the last hit's volume", () => {
     const b = new Bout({ arena: 1 });
-    const bag = b.scene.first("saco_boxeo_base")!;
-    const arm = b.alone(2, "antebrazo_1");
+    const bag = b.scene.first(KIND.saco_boxeo_base)!;
+    const arm = b.alone(2, KIND.antebrazo_1);
     b.hold(arm, bag);
     b.run(20);
     expect(b.scene.physics.areTouching(arm.body!, bag.body!)).toBe(true);
@@ -133,8 +132,8 @@ describe("the props' sounds", () => {
   it("the torso or the head on the bag is silent, attacking or not", () => {
     const b = new Bout({ arena: 1 });
     b.torso(2).variables.set("atacar", 1);
-    const bag = b.scene.first("saco_boxeo_base")!;
-    const { touching, heard } = knock(b, b.alone(1, "torso"), bag);
+    const bag = b.scene.first(KIND.saco_boxeo_base)!;
+    const { touching, heard } = knock(b, b.alone(1, KIND.torso), bag);
     expect([touching, heard]).toEqual([true, []]);
   });
 });

@@ -1,15 +1,16 @@
 // The head's effects: sweat and blood bursts by their flags, and the knock-out cry.
 import { describe, expect, it, vi } from "vitest";
+import { KIND, SOUND, TIMER } from "../../src/project/names";
 import { Bout } from "./bout";
 
-const CRY = "media\\audio\\grito_muerto.ogg";
-const BELL = "media\\audio\\campana.ogg";
+const CRY = SOUND.knockOutCry;
+const BELL = SOUND.endBell;
 
 /** Counts each emitter's starts of emission. */
 function bursts(b: Bout, n: 1 | 2) {
   const spy = (kind: "sudor_particula" | "sangre_particula") => vi.spyOn(b.part(n, kind), "startEmission");
-  const sweat = spy("sudor_particula");
-  const blood = spy("sangre_particula");
+  const sweat = spy(KIND.sudor_particula);
+  const blood = spy(KIND.sangre_particula);
   return () => ({ sweat: sweat.mock.calls.length, blood: blood.mock.calls.length });
 }
 const setHead = (b: Bout, n: 1 | 2, v: "sudor" | "sangre", value: number) =>
@@ -30,7 +31,7 @@ describe("sweat and blood bursts", () => {
     setHead(b, 1, "sudor", 1);
     b.run(1);
     expect(count().sweat).toBe(2);
-    expect(b.part(1, "sudor_particula").emitter!.emitting).toBe(true);
+    expect(b.part(1, KIND.sudor_particula).emitter!.emitting).toBe(true);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe("sweat and blood bursts", () => {
 
   it("without its emitters a fighter gets no burst, and its flags drop as they would", () => {
     const b = new Bout();
-    for (const kind of ["sudor_particula", "sangre_particula"])
+    for (const kind of [KIND.sudor_particula, KIND.sangre_particula])
       for (const e of b.scene.instances(kind)) e.delete();
     b.setVida(1, 10);
     setHead(b, 1, "sudor", 2);
@@ -98,7 +99,7 @@ describe("sweat and blood bursts", () => {
     const b = new Bout({}, { draws: [0, 1, 1] });
     const count = bursts(b, 1);
     b.setVida(1, 83);
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 800);
     b.speed(arm, 800);
     b.hold(arm, "head");
@@ -183,7 +184,7 @@ describe("the knock-out", () => {
     expect([b.matchState, b.heard().map((p) => p.name)]).toEqual(["cargando", [CRY]]);
     let jugando = -1;
     for (let i = 0; i < 400 && b.matchState !== "fin"; i++) {
-      expect(b.scene.timers.exists("ko_espera")).toBe(b.matchState === "jugando");
+      expect(b.scene.timers.exists(TIMER.knockOut)).toBe(b.matchState === "jugando");
       b.run(1);
       if (jugando < 0 && b.matchState === "jugando") jugando = b.scene.frameIndex;
     }
@@ -204,7 +205,7 @@ describe("the knock-out", () => {
     const b = new Bout();
     b.scene.variables.get("match_state").text = "jugando";
     b.setVida(2, 3);
-    const shin = b.free(1, "pie_2");
+    const shin = b.free(1, KIND.pie_2);
     b.strength(shin, 600);
     b.speed(shin, 600);
     b.hold(shin, "both", 2);
@@ -218,8 +219,10 @@ describe("the knock-out", () => {
     expect(b.matchState).toBe("fin");
     const names = b.heard().map((p) => p.name);
     expect(names.filter((n) => n === CRY || n === BELL)).toEqual([CRY, BELL]);
-    expect([b.scene.count("boton_main_menu"), b.scene.count("boton_try_again"), b.scene.timeScale]).toEqual([
-      1, 1, 0,
-    ]);
+    expect([
+      b.scene.count(KIND.boton_main_menu),
+      b.scene.count(KIND.boton_try_again),
+      b.scene.timeScale,
+    ]).toEqual([1, 1, 0]);
   });
 });

@@ -2,10 +2,11 @@
 // is heard.
 import { describe, expect, it } from "vitest";
 import type { FighterHandle } from "../../src/fighter/handle";
+import { KIND, SOUND } from "../../src/project/names";
 import { Bout } from "./bout";
 
-const GOLPE = (k: number) => `media\\audio\\golpe_${k}.ogg`;
-const CRY = "media\\audio\\grito_muerto.ogg";
+const GOLPE = (k: number) => SOUND.punches[k - 1];
+const CRY = SOUND.knockOutCry;
 const atacado = (b: Bout, n: 1 | 2) => b.torso(n).variables.number("atacado");
 const flags = (b: Bout, n: 1 | 2) => ["sudor", "sangre"].map((v) => b.head(n).variables.number(v));
 
@@ -18,10 +19,10 @@ describe("a fast limb against the other fighter", () => {
     [-151, 0, true],
   ])("at (%d, %d) px/s: hits %s", (vx, vy, hits) => {
     const b = new Bout();
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 600);
     b.speed(arm, vx, vy);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(6);
     expect([b.vida(1), atacado(b, 1)]).toEqual(hits ? [98, 1] : [100, 0]);
     expect(b.heard().some((p) => p.name.includes("golpe"))).toBe(hits);
@@ -30,7 +31,7 @@ describe("a fast limb against the other fighter", () => {
   // 600 costs 600/300 = 2 on the torso, 600/200 = 3 on the head, 5 on both; only a head contact
   // draws the flags (sweat 0..2, then blood 0..3 after a forearm).
   it.each([
-    ["torso", 98, [[5, 2]]],
+    [KIND.torso, 98, [[5, 2]]],
     [
       "head",
       97,
@@ -51,7 +52,7 @@ describe("a fast limb against the other fighter", () => {
     ],
   ] as const)("on the %s: vida %d, draws %j, one cue and the hit flag", (target, vida, draws) => {
     const b = new Bout({}, { draws: [2, 1, 3] });
-    const arm = b.free(2, "antebrazo_2");
+    const arm = b.free(2, KIND.antebrazo_2);
     b.strength(arm, 600);
     b.speed(arm, 400);
     b.hold(arm, target);
@@ -62,14 +63,14 @@ describe("a fast limb against the other fighter", () => {
     // Draw 2 is golpe_3; 600/4 is capped at 100. The sweat flag was turned into its burst at once,
     // the blood flag waits for vida below 80.
     expect(b.heard()).toEqual([{ name: GOLPE(3), volume: 100 }]);
-    expect(flags(b, 1)).toEqual(target === "torso" ? [0, 0] : [0, 3]);
+    expect(flags(b, 1)).toEqual(target === KIND.torso ? [0, 0] : [0, 3]);
   });
 
   it.each([
-    ["antebrazo_1", 3],
-    ["antebrazo_2", 3],
-    ["pie_1", 2],
-    ["pie_2", 2],
+    [KIND.antebrazo_1, 3],
+    [KIND.antebrazo_2, 3],
+    [KIND.pie_1, 2],
+    [KIND.pie_2, 2],
   ] as const)("%s on the head draws blood from 0..%d", (kind, bloodMax) => {
     const b = new Bout({}, { draws: [5, 2, bloodMax] });
     const limb = b.free(2, kind);
@@ -88,15 +89,15 @@ describe("a fast limb against the other fighter", () => {
 
   it("costs once per unbroken contact: again after it breaks, or slows to 150 px/s, for a frame", () => {
     const b = new Bout();
-    const shin = b.free(2, "pie_1");
+    const shin = b.free(2, KIND.pie_1);
     b.strength(shin, 300);
     b.speed(shin, 200);
-    b.hold(shin, "torso");
+    b.hold(shin, KIND.torso);
     b.run(30);
     expect(b.vida(1)).toBe(99);
     b.hold(shin, "away");
     b.run(3);
-    b.hold(shin, "torso");
+    b.hold(shin, KIND.torso);
     b.run(10);
     expect(b.vida(1)).toBe(98);
     // Contact kept, one frame at 150 px/s.
@@ -113,10 +114,10 @@ describe("a fast limb against the other fighter", () => {
     const b = new Bout();
     // The versus screen keeps time running; the pause is the playing phase's.
     b.scene.variables.get("match_state").text = "jugando";
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 300);
     b.speed(arm, 200);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(5);
     expect(b.vida(1)).toBe(99);
     b.scene.timeScale = 0;
@@ -129,7 +130,7 @@ describe("a fast limb against the other fighter", () => {
     b.run(3);
     b.scene.timeScale = 0;
     // Pressed back on while paused: no physics step, so no contact yet.
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(30);
     expect(b.vida(1)).toBe(99);
     b.scene.timeScale = 1;
@@ -139,10 +140,10 @@ describe("a fast limb against the other fighter", () => {
 
   it("sliding from the torso onto the head adds the head's damage and flags, with no second cue", () => {
     const b = new Bout({}, { draws: [0, 2, 1] });
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 600);
     b.speed(arm, 300);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(4);
     expect([b.vida(1), atacado(b, 1)]).toEqual([98, 1]);
     b.hold(arm, "both");
@@ -160,13 +161,13 @@ describe("a fast limb against the other fighter", () => {
 
   it("two limb kinds in one frame: both damages, and the later kind's cue is heard", () => {
     const b = new Bout({}, { draws: [1, 4] });
-    const arm = b.free(2, "antebrazo_1");
-    const shin = b.free(2, "pie_2");
+    const arm = b.free(2, KIND.antebrazo_1);
+    const shin = b.free(2, KIND.pie_2);
     b.strength(arm, 200);
     b.strength(shin, 360);
     for (const l of [arm, shin]) {
       b.speed(l, 500);
-      b.hold(l, "torso");
+      b.hold(l, KIND.torso);
     }
     b.run(5);
     expect(b.vida(1)).toBeCloseTo(100 - 200 / 300 - 360 / 300, 10);
@@ -175,14 +176,14 @@ describe("a fast limb against the other fighter", () => {
 
   it("both fighters hit in one frame: both lose health, and the hit on fighter 2 is heard", () => {
     const b = new Bout({}, { draws: [3, 0] });
-    const arm2 = b.free(2, "antebrazo_1");
-    const shin1 = b.free(1, "pie_1");
+    const arm2 = b.free(2, KIND.antebrazo_1);
+    const shin1 = b.free(1, KIND.pie_1);
     b.strength(arm2, 200);
     b.strength(shin1, 320);
     b.speed(arm2, 500);
     b.speed(shin1, 500);
-    b.hold(arm2, "torso", 1);
-    b.hold(shin1, "torso", 2);
+    b.hold(arm2, KIND.torso, 1);
+    b.hold(shin1, KIND.torso, 2);
     b.run(5);
     expect(b.vida(1)).toBeCloseTo(100 - 200 / 300, 10);
     expect(b.vida(2)).toBeCloseTo(100 - 320 / 300, 10);
@@ -192,7 +193,7 @@ describe("a fast limb against the other fighter", () => {
   it("clamps vida at exactly 0, the knock-out runs that frame, and a knocked-out fighter is still hit", () => {
     const b = new Bout();
     b.setVida(1, 1);
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 600);
     b.speed(arm, 300);
     b.hold(arm, "both");
@@ -206,7 +207,7 @@ describe("a fast limb against the other fighter", () => {
     b.torso(1).variables.set("atacado", 0);
     b.hold(arm, "away");
     b.run(3);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(5);
     expect([b.vida(1), atacado(b, 1)]).toEqual([0, 1]);
     expect(b.heard().map((p) => p.name.includes("golpe"))).toEqual([true]);
@@ -215,17 +216,17 @@ describe("a fast limb against the other fighter", () => {
   it.each(["cargando", "preparando", "jugando", "fin"])("counts in %s", (state) => {
     const b = new Bout();
     b.scene.variables.get("match_state").text = state;
-    const arm = b.free(2, "antebrazo_1");
+    const arm = b.free(2, KIND.antebrazo_1);
     b.strength(arm, 300);
     b.speed(arm, 200);
-    b.hold(arm, "torso");
+    b.hold(arm, KIND.torso);
     b.run(5);
     expect(b.vida(1)).toBe(99);
   });
 
   it("never comes from the fighter's own limbs", () => {
     const b = new Bout();
-    const own = b.free(1, "antebrazo_1");
+    const own = b.free(1, KIND.antebrazo_1);
     b.strength(own, 900);
     b.speed(own, 900);
     b.hold(own, "both", 1);
@@ -237,15 +238,15 @@ describe("a fast limb against the other fighter", () => {
   it("fighter 1 is struck with the strength fighter 2 stored a frame before; fighter 2 with this frame's", () => {
     // A stand-in motion that stores 300 x (the frame number + 1) as each of its own limbs' strength.
     const store = (scene: { frameIndex: number }, f: FighterHandle) => {
-      for (const kind of ["antebrazo_1", "pie_1"] as const)
+      for (const kind of [KIND.antebrazo_1, KIND.pie_1] as const)
         for (const l of f.parts(kind)) l.variables.set("fuerza_golpe", 300 * (scene.frameIndex + 1));
     };
     const b = new Bout({}, { steps: { runStepTimers: store } });
-    const arm2 = b.free(2, "antebrazo_1");
-    const shin1 = b.free(1, "pie_1");
+    const arm2 = b.free(2, KIND.antebrazo_1);
+    const shin1 = b.free(1, KIND.pie_1);
     for (const l of [arm2, shin1]) b.speed(l, 400);
-    b.hold(arm2, "torso", 1);
-    b.hold(shin1, "torso", 2);
+    b.hold(arm2, KIND.torso, 1);
+    b.hold(shin1, KIND.torso, 2);
     let frame = -1;
     for (let i = 0; i < 10 && frame < 0; i++) {
       b.run(1);

@@ -3,6 +3,7 @@ import { Game, type GameOptions } from "../../src/engine/game";
 import type { KindDef, PhysicsDef } from "../../src/engine/kinds";
 import type { ResourceEntry } from "../../src/engine/resources";
 import type { InstanceDef, Scene, SceneDef } from "../../src/engine/scene";
+import { standardBody } from "../../src/project/bodies";
 
 export const FIXTURE_RESOURCES: ResourceEntry[] = [
   { name: "img\\block.png", kind: "image", file: "block.png", width: 20, height: 40 },
@@ -17,24 +18,9 @@ export const FIXTURE_RESOURCES: ResourceEntry[] = [
   },
 ];
 
-export const dynamicBody = (over: Partial<PhysicsDef> = {}): PhysicsDef => ({
-  bodyType: "dynamic",
-  shape: "box",
-  dimensionA: 0,
-  dimensionB: 0,
-  density: 1,
-  friction: 0.3,
-  restitution: 0,
-  linearDamping: 0,
-  angularDamping: 0,
-  gravityScale: 1,
-  canSleep: true,
-  bullet: false,
-  fixedRotation: false,
-  layers: 1,
-  masks: 1,
-  ...over,
-});
+/** The standard body without bounce or damping, so a test can work its motion out by hand. */
+export const dynamicBody = (over: Partial<PhysicsDef> = {}): PhysicsDef =>
+  standardBody(1, 1, { restitution: 0, linearDamping: 0, angularDamping: 0, ...over });
 
 export const FIXTURE_KINDS: KindDef[] = [
   {

@@ -4,26 +4,15 @@ import { describe, expect, it } from "vitest";
 import type { ParticleSettings } from "../../src/engine/kinds";
 import { ParticleEmitterState } from "../../src/engine/particles";
 import { Random } from "../../src/engine/random";
+import { PARTICLES } from "../../src/scenes/fight/kinds";
 
-/** 600 particles a second that live 10 s: one every 1/600 s, none dying within these tests. */
+/** The game's blood at 600 particles a second that live 10 s: one every 1/600 s, none dying within these tests. */
 const settings = (over: Partial<ParticleSettings>): ParticleSettings => ({
-  shape: "dot",
-  dotSize: 2,
-  colourStart: [255, 0, 0],
-  colourEnd: [255, 0, 0],
-  opacityStart: 100,
-  opacityEnd: 0,
-  sizeStart: 100,
-  sizeEnd: 100,
+  ...PARTICLES.sangre_particula,
   lifetime: [10, 10],
-  speed: [10, 20],
-  cone: 30,
-  zoneRadius: 0,
-  gravity: { x: 0, y: 0 },
   flow: 600,
   tank: null,
   maxAlive: 1000,
-  additive: false,
   removeWhenEmpty: false,
   ...over,
 });

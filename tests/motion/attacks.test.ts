@@ -4,6 +4,7 @@ import type { Game } from "../../src/engine/game";
 import type { PhysicsCall } from "../../src/engine/physics/world";
 import { ScriptedRandom } from "../../src/engine/random";
 import { kickSequence } from "../../src/motion/kick";
+import { KIND } from "../../src/project/names";
 import { callsOn, ctx, describeCall, FRAME, fighter, part, readyFight, torsoState } from "./helpers";
 
 const p = (v: { x: number; y: number }) =>
@@ -27,8 +28,8 @@ describe("punch", () => {
     s.atacar = 1;
     const start = game.scene.frameIndex; // 5
     game.step(FRAME);
-    const arm1 = part(game, 1, "brazo_1");
-    const fore1 = part(game, 1, "antebrazo_1");
+    const arm1 = part(game, 1, KIND.brazo_1);
+    const fore1 = part(game, 1, KIND.antebrazo_1);
     const torso = fighter(game, 1).torso;
     let strikeSeen = "";
     let aimAt = "";
@@ -54,7 +55,7 @@ describe("punch", () => {
     // A frame later, a full punch with arm 2.
     game.step(FRAME);
     s.atacar = 1;
-    const arm2 = part(game, 1, "brazo_2");
+    const arm2 = part(game, 1, KIND.brazo_2);
     const second = game.scene.frameIndex;
     game.step(FRAME);
     expect(callsOn(calls, second, arm2)).toEqual(["applyTorque(0.7)"]);
@@ -70,21 +71,21 @@ describe("punch", () => {
     const start = game.scene.frameIndex;
     game.step(FRAME);
     const torso = fighter(game, 2).torso;
-    expect(callsOn(calls, start, part(game, 2, "brazo_1"))).toEqual(["applyTorque(-0.7)"]);
+    expect(callsOn(calls, start, part(game, 2, KIND.brazo_1))).toEqual(["applyTorque(-0.7)"]);
     for (let i = 0; i < 12; i++) game.step(FRAME);
-    const fore = part(game, 2, "antebrazo_1");
+    const fore = part(game, 2, KIND.antebrazo_1);
     const sh = torso.point("brazo_1");
     expect(callsOn(calls, start + 12, fore)).toEqual([
       `applyImpulseToward(0.8, ${p({ x: sh.x - 44, y: sh.y + 20 })}, ${p(fore.point("mano"))})`,
     ]);
-    part(game, 2, "cabeza").frame = 0;
+    part(game, 2, KIND.cabeza).frame = 0;
     torso.flippedX = false; // turned, as the facing gate would, after the strike
     game.step(FRAME);
     const sh2 = torso.point("brazo_1");
     expect(callsOn(calls, start + 13, fore)).toEqual([
       `applyImpulseToward(0.8, ${p({ x: sh2.x + 44, y: sh2.y + 20 })}, ${p(fore.point("mano"))})`,
     ]);
-    expect(part(game, 2, "cabeza").frame).toBe(1);
+    expect(part(game, 2, KIND.cabeza).frame).toBe(1);
     game.step(FRAME);
     expect(callsOn(calls, start + 14, fore)).toEqual([]);
   });
@@ -101,8 +102,8 @@ describe("kick", () => {
     torsoState(game, 1).atacar = 2;
     const calls: PhysicsCall[] = game.scene.physics.recordCalls();
     kickSequence(ctx(game, 1));
-    const legPart = part(game, 1, leg === 0 ? "pie_1" : "pie_2");
-    const other = part(game, 1, leg === 0 ? "pie_2" : "pie_1");
+    const legPart = part(game, 1, leg === 0 ? KIND.pie_1 : KIND.pie_2);
+    const other = part(game, 1, leg === 0 ? KIND.pie_2 : KIND.pie_1);
     expect(calls.filter((c) => c.body.owner === other)).toEqual([]);
     return {
       pushes: calls
@@ -135,7 +136,7 @@ describe("kick", () => {
     const start = game.scene.frameIndex;
     const end = stepUntil(game, () => s.atacar === 0);
     expect(end).toBe(start + 24);
-    const leg2 = part(game, 1, "pie_2");
+    const leg2 = part(game, 1, KIND.pie_2);
     const pushFrames = calls
       .filter((c) => c.body.owner === leg2 && c.call === "applyForce")
       .map((c) => c.frame);

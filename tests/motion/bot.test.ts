@@ -6,6 +6,7 @@ import type { Scene } from "../../src/engine/scene";
 import { DESKTOP_DEVICE } from "../../src/engine/services/device";
 import type { FighterHandle } from "../../src/fighter/handle";
 import { gateBotControl } from "../../src/motion/bot";
+import { KIND } from "../../src/project/names";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { NotedRandom, TestFight } from "./harness";
 
@@ -35,7 +36,7 @@ function botFight({ draws = [], preview = false, headAt, steps = {} }: BotFightO
     {
       ...steps,
       gateBotControl: (scene: Scene, fighter: FighterHandle) => {
-        if (headAt) placeHead(scene, fighter.torso, fighter.opponents("cabeza")[0], headAt);
+        if (headAt) placeHead(scene, fighter.torso, fighter.opponents(KIND.cabeza)[0], headAt);
         gateBotControl(scene, fighter);
       },
     },
@@ -154,7 +155,7 @@ describe("the opponent's spacing", () => {
   it("leaves movimiento alone when the opponent has no head", () => {
     const { f } = botFight({ draws: [0] });
     f.play().step(2);
-    for (const h of f.scene.instances("cabeza")) if (h.variables.number("player") === 1) h.delete();
+    for (const h of f.scene.instances(KIND.cabeza)) if (h.variables.number("player") === 1) h.delete();
     f.state(2).movimiento = "der";
     f.step(TICK);
     expect(f.state(2)).toMatchObject({ movimiento: "der", saltar: 0 });
@@ -166,16 +167,16 @@ describe("the jump zones", () => {
   function zoneOn(f: TestFight, n: 1 | 2, kind: "pie_1" | "pie_2"): Instance {
     const leg = f.scene.live(kind).find((p) => p.variables.number("player") === n)!;
     const c = leg.centre();
-    const zone = f.scene.create("bot_saltar", c.x - 150, c.y - 150);
+    const zone = f.scene.create(KIND.bot_saltar, c.x - 150, c.y - 150);
     zone.width = 300;
     zone.height = 300;
     return zone;
   }
 
   it.each([
-    [1, "pie_1"],
-    [1, "pie_2"],
-    [2, "pie_2"],
+    [1, KIND.pie_1],
+    [1, KIND.pie_2],
+    [2, KIND.pie_2],
   ] as const)("fighter %d's %s in a zone asks fighter 2 for a jump", (n, kind) => {
     const { f } = botFight();
     f.play().step(5);
@@ -198,7 +199,7 @@ describe("the jump zones", () => {
       },
     });
     f.play().step(2);
-    const zone = zoneOn(f, 1, "pie_1");
+    const zone = zoneOn(f, 1, KIND.pie_1);
     f.step(10);
     expect(asked).toEqual([2]);
     zone.setPosition(zone.x, zone.y - 2000);
@@ -211,7 +212,7 @@ describe("the jump zones", () => {
   it("asks again when saltar comes back to 0 after a jump", () => {
     const { f } = botFight();
     f.play().step(2);
-    zoneOn(f, 1, "pie_1");
+    zoneOn(f, 1, KIND.pie_1);
     f.step();
     f.state(2).saltar = 3;
     f.step(3);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
 import { facingGate } from "../../src/motion/facing";
+import { KIND } from "../../src/project/names";
 import { fighter, part, readyFight, torsoState } from "./helpers";
 
 interface Pose {
@@ -25,12 +26,12 @@ function turns(game: Game, pose: Pose): boolean {
   torso.flippedX = pose.facingLeft ?? false;
   const [d1, d2] = pose.feet ?? [89, 60];
   // A lower leg's foot end lies 32 px below its origin at angle 0.
-  part(game, 1, "pie_1").setPosition(1000, 300 + d1 - 32);
-  part(game, 1, "pie_2").setPosition(1000, 300 + d2 - 32);
-  part(game, 1, "pie_1").angle = 0;
-  part(game, 1, "pie_2").angle = 0;
+  part(game, 1, KIND.pie_1).setPosition(1000, 300 + d1 - 32);
+  part(game, 1, KIND.pie_2).setPosition(1000, 300 + d2 - 32);
+  part(game, 1, KIND.pie_1).angle = 0;
+  part(game, 1, KIND.pie_2).angle = 0;
   fighter(game, 2)
-    .part("cabeza")
+    .part(KIND.cabeza)
     ?.setPosition(1000 + pose.head, 250);
   const s = torsoState(game, 1);
   s.vida = pose.vida ?? 100;
@@ -71,13 +72,13 @@ describe("turning to face the opponent", () => {
 
   it("never turns without an opponent's head, as in the menu", () => {
     const game = readyFight();
-    part(game, 2, "cabeza").delete();
+    part(game, 2, KIND.cabeza).delete();
     expect(turns(game, { head: -200 })).toBe(false);
   });
 
   it("still turns a fighter that has lost a part other than its lower legs", () => {
     const game = readyFight();
-    part(game, 1, "brazo_2").delete();
+    part(game, 1, KIND.brazo_2).delete();
     expect(turns(game, { head: -200 })).toBe(true);
   });
 });

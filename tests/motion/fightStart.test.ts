@@ -5,9 +5,10 @@ import { BODY_PART_KINDS } from "../../src/fighter/parts";
 import { playerOf } from "../../src/fighter/pick";
 import { fighterState } from "../../src/fighter/state";
 import { MOTION_ALONE } from "../../src/headless/steps";
+import { KIND, LAYER } from "../../src/project/names";
 import { FRAME, fightGame } from "../harness";
 
-const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
+const STRIKING = [KIND.antebrazo_1, KIND.antebrazo_2, KIND.pie_1, KIND.pie_2];
 
 describe("the fight's start", () => {
   // 4:3, 16:9 and 20:9 screens at the fixed height of 450 px.
@@ -27,11 +28,11 @@ describe("the fight's start", () => {
         game.step(FRAME);
         frames++;
         for (const n of [1, 2]) {
-          const blows = scene().touching(mine(n, STRIKING), mine(3 - n, ["torso", "cabeza"]));
+          const blows = scene().touching(mine(n, STRIKING), mine(3 - n, [KIND.torso, KIND.cabeza]));
           expect(blows.hit, `fighter ${n} reaches the other on frame ${frames}`).toBe(false);
         }
       }
-      const layer = scene().layer("");
+      const layer = scene().layer(LAYER.base);
       for (const n of [1, 2]) {
         for (const p of mine(n, BODY_PART_KINDS)) {
           const at = layer.toScreen(p.x, p.y);
@@ -40,7 +41,7 @@ describe("the fight's start", () => {
           expect(at.y, `fighter ${n}'s ${p.name}`).toBeLessThan(450);
         }
         // Standing, not lying: the torso well above the floor at y 400.
-        expect(mine(n, ["torso"])[0].y).toBeLessThan(340);
+        expect(mine(n, [KIND.torso])[0].y).toBeLessThan(340);
       }
     },
   );
@@ -53,7 +54,7 @@ describe("two fighters driven by scripted intents", () => {
     "arena %i: once fighter 1 stands past fighter 2, both walk on and turn to face the other",
     (arena) => {
       const game = fightGame({ arena }, {}, MOTION_ALONE);
-      const torso = (n: number) => game.scene.live("torso").find((t) => playerOf(t) === n)!;
+      const torso = (n: number) => game.scene.live(KIND.torso).find((t) => playerOf(t) === n)!;
       let turnedAt = -1;
       for (let f = 0; f < 60 * 10; f++) {
         if (f === 120) {

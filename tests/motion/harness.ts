@@ -9,6 +9,7 @@ import type { TorsoState } from "../../src/fighter/state";
 import { fighterState } from "../../src/fighter/state";
 import { stepsOff } from "../../src/headless/steps";
 import type { MatchState } from "../../src/project/fightVariables";
+import { KIND, LAYER } from "../../src/project/names";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { FRAME, fightGame } from "../harness";
 
@@ -44,14 +45,14 @@ export class TestFight {
   }
 
   torso(n: 1 | 2): Instance {
-    return this.scene.live("torso").find((t) => t.variables.number("player") === n)!;
+    return this.scene.live(KIND.torso).find((t) => t.variables.number("player") === n)!;
   }
   state(n: 1 | 2): TorsoState {
     return fighterState(this.torso(n));
   }
 
   private screen(x: number, y: number) {
-    return this.scene.layer("gui").toScreen(x, y);
+    return this.scene.layer(LAYER.gui).toScreen(x, y);
   }
   fingerDown(pointer: number, x: number, y: number): this {
     const s = this.screen(x, y);
@@ -80,10 +81,10 @@ export class TestFight {
   }
 
   markers(): { x: number; y: number }[] {
-    return this.scene.live("touch").map((m) => ({ x: m.x, y: m.y }));
+    return this.scene.live(KIND.touch).map((m) => ({ x: m.x, y: m.y }));
   }
   knob(): { x: number; y: number } {
-    const k = this.scene.first("analogo_movimiento")!;
+    const k = this.scene.first(KIND.analogo_movimiento)!;
     return { x: k.x, y: k.y };
   }
 }

@@ -8,6 +8,7 @@ import { type FighterHandle, pickFighter } from "../../src/fighter/handle";
 import { fighterState, type TorsoState } from "../../src/fighter/state";
 import { MOTION_ALONE } from "../../src/headless/steps";
 import { type MotionContext, motionContext } from "../../src/motion/context";
+import { KIND } from "../../src/project/names";
 import type { FightSteps } from "../../src/scenes/fight/rules";
 import { FRAME, fightGame } from "../harness";
 
@@ -32,7 +33,7 @@ export const ctx = (game: Game, n: 1 | 2): MotionContext =>
  * kind (or its torso) touches the ground this frame. Everything else touches nothing.
  */
 export function scriptGround(game: Game, touching: (kind: string, owner: Instance) => boolean): void {
-  const ground = new Set(["plataforma_suelo", "caja", "caja_3d"]);
+  const ground = new Set<string>([KIND.plataforma_suelo, KIND.caja, KIND.caja_3d]);
   game.scene.physics.areTouching = (a: PhysicsBody, b: PhysicsBody) => {
     const ia = a.owner as Instance;
     const ib = b.owner as Instance;

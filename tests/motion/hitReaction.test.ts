@@ -1,6 +1,7 @@
 // The reaction to a hit (limp, the hurt face), and the face's return to neutral.
 import { describe, expect, it } from "vitest";
 import { faceResetPending } from "../../src/motion/face";
+import { KIND } from "../../src/project/names";
 import { FRAME, fighter, part, readyFight, torsoState } from "./helpers";
 
 describe("hit reaction", () => {
@@ -14,7 +15,7 @@ describe("hit reaction", () => {
     s.movimiento = "der";
     s.saltar = 1;
     game.step(FRAME);
-    expect(part(game, 1, "cabeza").frame).toBe(3);
+    expect(part(game, 1, KIND.cabeza).frame).toBe(3);
     expect([s.frames_lineal, s.movimiento, s.saltar]).toEqual([0, "0", 1]);
     let ended = -1;
     for (let i = 0; i < 60 && ended < 0; i++) {
@@ -55,7 +56,7 @@ describe("hit reaction", () => {
 describe("face reset", () => {
   it("returns an expression to neutral 0.9 s after it is set, with one reset pending at a time", () => {
     const game = readyFight();
-    const head = part(game, 1, "cabeza");
+    const head = part(game, 1, KIND.cabeza);
     for (let i = 0; i < 4; i++) game.step(FRAME);
     torsoState(game, 1).atacado = 1;
     game.step(FRAME); // frame 5: hurt face, reset pending until 0.9 s later
@@ -80,7 +81,7 @@ describe("face reset", () => {
 
   it("starts no reset while the knocked-out face shows, and one pending still sets neutral", () => {
     const game = readyFight();
-    const head = part(game, 1, "cabeza");
+    const head = part(game, 1, KIND.cabeza);
     head.frame = 1;
     game.step(FRAME); // frame 1: reset pending
     head.frame = 2;

@@ -4,6 +4,7 @@ import type { DeviceInfo } from "../../src/engine/services/device";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../src/engine/services/device";
 import type { FighterHandle } from "../../src/fighter/handle";
 import { fighterState } from "../../src/fighter/state";
+import { KIND } from "../../src/project/names";
 import { FIGHT_STEPS } from "../../src/scenes/fight/rules";
 import { TestFight } from "./harness";
 
@@ -52,7 +53,7 @@ describe("the movement stick", () => {
   it("drops the knob back on the base on the frame the finger leaves the grab range", () => {
     const leave = (withJoystick: boolean) => {
       const f = phoneFight();
-      if (!withJoystick) for (const j of f.scene.instances("LineLightJoystick")) j.delete();
+      if (!withJoystick) for (const j of f.scene.instances(KIND.LineLightJoystick)) j.delete();
       f.fingerDown(1, BASE.x + 50, BASE.y).step();
       expect(f.state(1).movimiento).toBe("der");
       f.fingerMove(1, BASE.x + 101, BASE.y).step();
@@ -168,8 +169,8 @@ describe("the hidden ready-made joystick", () => {
         .step();
       return { movimiento: f.state(1).movimiento, jump: f.state(1).saltar === 1 };
     };
-    const stick = drag(["LineLightJoystick"]);
-    const joystick = drag(["analogo_movimiento"]);
+    const stick = drag([KIND.LineLightJoystick]);
+    const joystick = drag([KIND.analogo_movimiento]);
     expect(stick).toEqual({ movimiento: "izq", jump: true });
     // Four directions only: it gives one of the stick's two, never another.
     expect([
@@ -307,10 +308,10 @@ describe("a desktop without a touch screen", () => {
     const f = new TestFight({ device: DESKTOP_DEVICE }).step(271);
     expect(f.scene.variables.get("match_state").text).toBe("jugando");
     for (const kind of [
-      "analogo_movimiento_fondo",
-      "analogo_movimiento",
-      "boton_atacar_1",
-      "LineLightJoystick",
+      KIND.analogo_movimiento_fondo,
+      KIND.analogo_movimiento,
+      KIND.boton_atacar_1,
+      KIND.LineLightJoystick,
     ])
       expect(f.scene.count(kind), kind).toBe(0);
     f.keys(["d", "q"]).step();

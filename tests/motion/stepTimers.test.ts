@@ -1,5 +1,6 @@
 // The step timers: cycle and phase counters, their restarts, and time standing still.
 import { describe, expect, it } from "vitest";
+import { KIND, TIMER } from "../../src/project/names";
 import { FRAME, fighter, readyFight, torsoState } from "./helpers";
 
 describe("step timers", () => {
@@ -25,11 +26,11 @@ describe("step timers", () => {
     for (let f = 0; f < 5; f++) game.step(FRAME); // frame 6: 5 frames into the phase timer
     s.atacar = 1;
     game.step(FRAME);
-    expect(game.scene.timers.elapsedSeconds("p2_frames_lineal")).toBe(0);
+    expect(game.scene.timers.elapsedSeconds(TIMER.p2Phase)).toBe(0);
     game.step(FRAME);
     // Still attacking on the next frame: no second restart.
-    expect(game.scene.timers.elapsedSeconds("p2_frames_lineal")).toBeCloseTo(FRAME, 4);
-    expect(game.scene.timers.elapsedSeconds("p1_frames_lineal")).toBeCloseTo(7 * FRAME, 4);
+    expect(game.scene.timers.elapsedSeconds(TIMER.p2Phase)).toBeCloseTo(FRAME, 4);
+    expect(game.scene.timers.elapsedSeconds(TIMER.p1Phase)).toBeCloseTo(7 * FRAME, 4);
   });
 
   it("stand still at time scale 0, where no skill and no speed store runs, and run the skills again after", () => {
@@ -47,13 +48,14 @@ describe("step timers", () => {
     game.step(FRAME);
     s.atacar = 2;
     game.step(FRAME);
-    expect(game.scene.timers.elapsedSeconds("p1_frames_lineal")).toBe(0);
+    expect(game.scene.timers.elapsedSeconds(TIMER.p1Phase)).toBe(0);
     game.scene.timeScale = 1;
     game.step(FRAME);
     expect(
       calls.some(
         (c) =>
-          c.body.owner === fighter(game, 1).part("pie_1") || c.body.owner === fighter(game, 1).part("pie_2"),
+          c.body.owner === fighter(game, 1).part(KIND.pie_1) ||
+          c.body.owner === fighter(game, 1).part(KIND.pie_2),
       ),
     ).toBe(true);
   });

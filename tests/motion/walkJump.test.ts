@@ -1,12 +1,16 @@
 // The walking gait and the jump.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
+import { KIND } from "../../src/project/names";
 import { callsOn, FRAME, fighter, part, readyFight, scriptGround, torsoState } from "./helpers";
 
 /** A fight in which fighter 1's lower legs touch the ground on the frames `legsDown` says. */
 function scriptedLegs(legsDown: (frame: number) => boolean): Game {
   const game = readyFight();
-  scriptGround(game, (kind) => (kind === "pie_1" || kind === "pie_2") && legsDown(game.scene.frameIndex));
+  scriptGround(
+    game,
+    (kind) => (kind === KIND.pie_1 || kind === KIND.pie_2) && legsDown(game.scene.frameIndex),
+  );
   return game;
 }
 
@@ -29,8 +33,8 @@ describe("walking gait", () => {
         s.movimiento = way;
         game.step(FRAME);
         const f = game.scene.frameIndex - 1;
-        const t1 = callsOn(calls, f, part(game, 1, "muslo_1")).filter((c) => c.startsWith("applyTorque"));
-        const t2 = callsOn(calls, f, part(game, 1, "muslo_2")).filter((c) => c.startsWith("applyTorque"));
+        const t1 = callsOn(calls, f, part(game, 1, KIND.muslo_1)).filter((c) => c.startsWith("applyTorque"));
+        const t2 = callsOn(calls, f, part(game, 1, KIND.muslo_2)).filter((c) => c.startsWith("applyTorque"));
         rows.push(`${s.frames_ciclo} ${t1} ${t2}`);
       }
       // Phase 0 lasts what is left of the running 0.25 s (7 frames), then 15 frames a phase.
@@ -108,11 +112,11 @@ describe("walking gait", () => {
 });
 
 describe("jump", () => {
-  it.each([
-    { legs: ["pie_1"], jumps: true },
-    { legs: ["pie_2"], jumps: true },
+  it.each<{ legs: string[]; jumps: boolean }>([
+    { legs: [KIND.pie_1], jumps: true },
+    { legs: [KIND.pie_2], jumps: true },
     { legs: [], jumps: false },
-    { legs: ["muslo_1", "torso"], jumps: false },
+    { legs: [KIND.muslo_1, KIND.torso], jumps: false },
   ])("a request with $legs on the ground: jumped $jumps, on that frame", ({ legs, jumps }) => {
     const game = readyFight();
     scriptGround(game, (kind) => legs.includes(kind));
@@ -127,12 +131,12 @@ describe("jump", () => {
     expect(impulses.map((c) => c.replace(/, \(.*\)\)/, ")"))).toEqual(jumps ? ["applyImpulse(0, -3.1)"] : []);
     expect(s.saltar).toBe(jumps ? 2 : 0);
     expect(s.frames_saltar).toBe(0);
-    expect(part(game, 1, "cabeza").frame).toBe(jumps ? 1 : 0);
+    expect(part(game, 1, KIND.cabeza).frame).toBe(jumps ? 1 : 0);
   });
 
   it("ends the jump state at the second phase tick after the request and gives no second impulse to a renewed request", () => {
     const game = readyFight();
-    scriptGround(game, (kind) => kind === "pie_1");
+    scriptGround(game, (kind) => kind === KIND.pie_1);
     const s = torsoState(game, 1);
     for (let i = 0; i < 3; i++) game.step(FRAME); // 4 frames into the phase timer
     const calls = game.scene.physics.recordCalls();

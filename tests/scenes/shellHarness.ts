@@ -7,6 +7,7 @@ import { RecordingAnalytics } from "../../src/engine/services/analytics";
 import { RecordingWebPages } from "../../src/engine/services/web";
 import type { ProjectOptions } from "../../src/game";
 import { headlessGame } from "../../src/headless/game";
+import { LAYER } from "../../src/project/names";
 import { FRAME } from "../harness";
 
 export interface ShellGame {
@@ -51,5 +52,5 @@ export function tap(game: Game, x: number, y: number): void {
 
 /** The screen point where a scene point of the base layer shows now. */
 export function onScreen(game: Game, x: number, y: number): { x: number; y: number } {
-  return game.scene.layer("").toScreen(x, y);
+  return game.scene.layer(LAYER.base).toScreen(x, y);
 }

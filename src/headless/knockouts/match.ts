@@ -1,6 +1,10 @@
 // One whole match, the computer opponent against the scripted player: from the versus screen to a
 // knock-out, "fin", the bell and the end menu, or the time cap.
 import type { SoundService } from "../../engine/services/sound";
+import { isKnockedOut } from "../../fighter/health";
+import { firstTorsoOf } from "../../fighter/pick";
+import { fighterState } from "../../fighter/state";
+import { KIND, SOUND } from "../../project/names";
 import { headlessFight, type MatchSetup } from "../game";
 import { ScriptedPlayer } from "./player";
 
@@ -27,8 +31,6 @@ export interface KnockoutResult extends KnockoutSpec {
 }
 
 const FRAME = 1 / 60;
-const BELL = "media\\audio\\campana.ogg";
-const CRY = "media\\audio\\grito_muerto.ogg";
 
 /** Arenas in turn, every skin on each side, two different skins a match. */
 export function knockoutSpecs(count: number, seed = 1, capSeconds = 180): KnockoutSpec[] {
@@ -51,11 +53,16 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
   });
   const player = new ScriptedPlayer(spec.seed ^ 0x2545f491);
   const scene = game.scene;
-  const vida = (n: number) =>
-    scene
-      .live("torso")
-      .find((t) => t.variables.number("player") === n)
-      ?.variables.number("vida") ?? 0;
+  const torsoState = (n: number) => {
+    const torso = firstTorsoOf(scene, n);
+    return torso ? fighterState(torso) : undefined;
+  };
+  const vida = (n: number) => torsoState(n)?.vida ?? 0;
+  /** A fighter with no torso left counts as down. */
+  const down = (n: number) => {
+    const s = torsoState(n);
+    return s === undefined || isKnockedOut(s);
+  };
   let playFrom = -1;
   let koAt = -1;
   let finAt = -1;
@@ -67,12 +74,12 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     const t = (f + 1) * FRAME;
     const state = scene.variables.get("match_state").text;
     if (playFrom < 0 && state === "jugando") playFrom = t;
-    if (koAt < 0 && (vida(1) <= 0 || vida(2) <= 0)) koAt = t;
+    if (koAt < 0 && (down(1) || down(2))) koAt = t;
     if (finAt < 0 && state === "fin") finAt = t;
-    if (scene.count("boton_main_menu") > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
+    if (scene.count(KIND.boton_main_menu) > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
   }
   const round = (s: number) => Math.round(s * 100) / 100;
-  const standing = [1, 2].filter((n) => vida(n) > 0);
+  const standing = [1, 2].filter((n) => !down(n));
   return {
     ...spec,
     outcome: menuAt >= 0 ? "ko" : "cap",
@@ -81,9 +88,9 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     koAt: round(koAt),
     finAt: round(finAt),
     menuAt: round(menuAt),
-    bell: heard.includes(BELL),
-    cries: heard.filter((h) => h === CRY).length,
-    hitSounds: heard.filter((h) => h.includes("golpe_")).length,
+    bell: heard.includes(SOUND.endBell),
+    cries: heard.filter((h) => h === SOUND.knockOutCry).length,
+    hitSounds: heard.filter((h) => SOUND.punches.includes(h) || h === SOUND.wood).length,
     vida: [round(vida(1)), round(vida(2))],
   };
 }

@@ -4,6 +4,7 @@
 // on the screen, so a match runs to its end menu.
 import type { Game } from "../../engine/game";
 import { Random } from "../../engine/random";
+import { KIND } from "../../project/names";
 
 /** px between fighter 1's torso and the opponent's head within which it attacks. */
 const REACH = 110;
@@ -33,8 +34,8 @@ export class ScriptedPlayer {
       game.input.keyUp(this.tapped);
       this.tapped = null;
     }
-    const me = scene.live("torso").find((t) => t.variables.number("player") === 1);
-    const them = scene.live("cabeza").find((h) => h.variables.number("player") === 2);
+    const me = scene.live(KIND.torso).find((t) => t.variables.number("player") === 1);
+    const them = scene.live(KIND.cabeza).find((h) => h.variables.number("player") === 2);
     if (scene.variables.get("match_state").text !== "jugando" || !me || !them) {
       this.walk(game, null);
       return;

@@ -4,7 +4,11 @@ import type { Game } from "../../engine/game";
 import { physicsStateHash } from "../../engine/headless";
 import type { Instance } from "../../engine/instance";
 import { Random } from "../../engine/random";
+import { MAX_FRAME_SECONDS } from "../../engine/time";
+import { isAlive } from "../../fighter/health";
 import { BODY_PART_KINDS } from "../../fighter/parts";
+import { fighterState } from "../../fighter/state";
+import { KIND } from "../../project/names";
 import { SCENE } from "../../project/scenes";
 import { headlessFight, type MatchSetup } from "../game";
 import { RandomPlayer } from "./randomPlayer";
@@ -72,7 +76,7 @@ function largestJointGap(game: Game): number {
 /** Whether some fighter part lies more than 50 px below the top of the floor under it. */
 function tunnelled(game: Game): boolean {
   const scene = game.scene;
-  const floors = scene.live("plataforma_suelo");
+  const floors = scene.live(KIND.plataforma_suelo);
   for (const kind of BODY_PART_KINDS) {
     for (const part of scene.live(kind) as readonly Instance[]) {
       const c = part.centre();
@@ -139,7 +143,7 @@ export function playMatch(spec: MatchSpec): MatchResult {
       }
     }
     if (scene.name !== SCENE.fight) continue;
-    fightSeconds += Math.min(dt, 1 / 20);
+    fightSeconds += Math.min(dt, MAX_FRAME_SECONDS);
     if (!finiteBodies(game)) nonFiniteFrames++;
     if (fightSeconds >= SETTLE_SECONDS) {
       const gap = largestJointGap(game);
@@ -148,7 +152,7 @@ export function playMatch(spec: MatchSpec): MatchResult {
     }
     if (tunnelled(game)) tunnelFrames++;
     if (scene.variables.get("match_state").text === "fin") {
-      const alive = scene.live("torso").filter((t) => t.variables.number("vida") > 0);
+      const alive = scene.live(KIND.torso).filter((t) => isAlive(fighterState(t)));
       return result("ko", alive.length === 1 ? alive[0].variables.number("player") : 0);
     }
   }

@@ -4,6 +4,7 @@
 import type { Game } from "../../engine/game";
 import { PointerRouter } from "../../engine/pointerRouter";
 import { Random } from "../../engine/random";
+import { KIND } from "../../project/names";
 
 const KEYS = ["a", "d", "w", "q", "e", "s"] as const;
 
@@ -29,11 +30,11 @@ interface Finger {
 function controlAt(game: Game, target: Target, random: Random): { x: number; y: number } | null {
   const scene = game.scene;
   const kind = {
-    stick: "analogo_movimiento_fondo",
-    punch: "boton_atacar_1",
-    kick: "boton_atacar_2",
-    pause: "boton_pausa",
-    menu: random.random(1) === 0 ? "boton_try_again" : "boton_main_menu",
+    stick: KIND.analogo_movimiento_fondo,
+    punch: KIND.boton_atacar_1,
+    kick: KIND.boton_atacar_2,
+    pause: KIND.boton_pausa,
+    menu: random.random(1) === 0 ? KIND.boton_try_again : KIND.boton_main_menu,
   }[target];
   if (!scene.hasKind(kind)) return null;
   const inst = scene.first(kind);
@@ -86,7 +87,7 @@ export class RandomPlayer {
         }
       }
     }
-    const pauseMenu = game.scene.hasKind("boton_try_again") && game.scene.count("boton_try_again") > 0;
+    const pauseMenu = game.scene.hasKind(KIND.boton_try_again) && game.scene.count(KIND.boton_try_again) > 0;
     if (pauseMenu && r.float() < RESUME) this.touch(game, "pause");
     if (pauseMenu && r.float() < LEAVE) this.touch(game, "menu");
     if (this.fingers.length < 2 && r.float() < TOUCH) this.touch(game, this.pickTarget());

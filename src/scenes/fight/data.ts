@@ -1,11 +1,6 @@
-// The fight scene's layers, variables and resource list.
+// The fight scene's layers and resource list; its physics world is the platform's default.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
-import type { WorldSettings } from "../../engine/physics/world";
-
-/** The base layer's name. */
-export const BASE = "";
-export const GUI = "gui";
-export const SKY = "cielo";
+import { LAYER } from "../../project/names";
 
 const AMBIENT = [200, 200, 200] as const;
 
@@ -15,9 +10,9 @@ const AMBIENT = [200, 200, 200] as const;
  * the scene's 2D light.
  */
 export const FIGHT_LAYERS: readonly LayerDef[] = [
-  { name: SKY, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.sky, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   {
-    name: BASE,
+    name: LAYER.base,
     visible: true,
     ambient: AMBIENT,
     camera: DEFAULT_CAMERA,
@@ -54,9 +49,9 @@ export const FIGHT_LAYERS: readonly LayerDef[] = [
       },
     ],
   },
-  { name: GUI, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.gui, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
   {
-    name: "Lighting",
+    name: LAYER.lighting,
     visible: false,
     lighting: true,
     followsBaseCamera: true,
@@ -64,8 +59,6 @@ export const FIGHT_LAYERS: readonly LayerDef[] = [
     camera: DEFAULT_CAMERA,
   },
 ];
-
-export const FIGHT_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
 
 /** The 54 resources the scene uses, ordered by name in character-code order. */
 export const FIGHT_RESOURCES: readonly string[] = [

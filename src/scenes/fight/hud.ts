@@ -2,8 +2,11 @@
 import type { Instance } from "../../engine/instance";
 import { keepInto } from "../../engine/lists";
 import type { Scene } from "../../engine/scene";
+import { FULL_HEALTH } from "../../fighter/health";
 import { firstTorsoOf } from "../../fighter/pick";
-import { GUI } from "./data";
+import { fighterState } from "../../fighter/state";
+import { globalChoices } from "../../project/globals";
+import { KIND, LAYER } from "../../project/names";
 
 /** Each panel's names and the lists it picks into, kept per scene so a frame makes no garbage. */
 const newPanels = () =>
@@ -41,14 +44,14 @@ function onSide(into: Instance[], from: readonly Instance[], panel: Panel, divid
 
 export function updateHud(scene: Scene): void {
   const w = scene.viewWidth;
-  scene.layer(GUI).cameraX = w / 2 - (w - 800) / 2;
-  const divide = scene.first("boton_pausa")?.x ?? 0;
+  scene.layer(LAYER.gui).cameraX = w / 2 - (w - 800) / 2;
+  const divide = scene.first(KIND.boton_pausa)?.x ?? 0;
   const panels = panelsOf(scene);
   for (let i = 0; i < panels.length; i++) {
     const panel = panels[i];
-    const frames = onSide(panel.frames, scene.live("gui_personaje"), panel, divide);
+    const frames = onSide(panel.frames, scene.live(KIND.gui_personaje), panel, divide);
     if (frames.length === 0) continue;
-    const heads = onSide(panel.heads, scene.live("gui_cabeza"), panel, divide);
+    const heads = onSide(panel.heads, scene.live(KIND.gui_cabeza), panel, divide);
     if (heads.length === 0) continue;
     updateHealthPanel(scene, panel, frames, heads);
   }
@@ -61,15 +64,16 @@ function updateHealthPanel(scene: Scene, panel: Panel, frames: Instance[], heads
   if (once("place head")) {
     if (right) for (const i of [...frames, ...heads]) i.flippedX = true;
     for (const h of heads) h.setPosition(frames[0].x + (right ? -3 : 3), frames[0].y + 3);
-    const skin = scene.globals.get(right ? "player_2_character" : "player_1_character").number;
+    const choices = globalChoices(scene.globals);
+    const skin = right ? choices.player_2_character : choices.player_1_character;
     for (const h of heads) h.animation = skin;
   }
   const shown = scene.variables.get(panel.shown);
   const torso = firstTorsoOf(scene, n);
-  if (torso) shown.number = torso.variables.number("vida");
-  const bars = keepInto(panel.bars, scene.live("gui_barra_vida"), panel.isBar);
+  if (torso) shown.number = fighterState(torso).vida;
+  const bars = keepInto(panel.bars, scene.live(KIND.gui_barra_vida), panel.isBar);
   if (bars.length === 0) return;
-  for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / 100;
+  for (let i = 0; i < bars.length; i++) bars[i].scaleX = shown.number / FULL_HEALTH;
   if (once("place bar")) {
     if (right) for (const b of bars) b.flippedX = true;
     const at = frames[0].point("barra_vida");

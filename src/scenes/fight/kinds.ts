@@ -5,7 +5,7 @@ import type { ResourceTable } from "../../engine/resources";
 import { FIGHTER_FILTER } from "../../fighter/config";
 import { SKIN_COUNT, skinImage } from "../../fighter/skins";
 import { standardBody } from "../../project/bodies";
-import { FIGHT_KIND_NAMES, type FightKindName, inDeclarationOrder } from "../../project/names";
+import { FIGHT_KIND_NAMES, type FightKindName, inDeclarationOrder, KIND } from "../../project/names";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
 
 type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
@@ -157,91 +157,101 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
   const kinds: KindDef[] = [
     // 1–21
     sprite(
-      "gui_cabeza",
+      KIND.gui_cabeza,
       Array.from({ length: SKIN_COUNT }, (_, skin) => still([frame(skinImage(skin, "cabeza"), "topLeft")])),
     ),
-    oneImage("personaje_plataforma", "media\\personaje_plataforma.png", "topLeft"),
-    oneImage("plataforma_suelo", "media\\plataforma_1.png", "topLeft", { physics: floorBody }),
-    oneImage("plataforma_aire", "media\\plataforma_2.png", "topLeft", { physics: solidBody }),
-    oneImage("objetos_colision", "media\\objetos_colision.png", "topLeft", {
+    oneImage(KIND.personaje_plataforma, "media\\personaje_plataforma.png", "topLeft"),
+    oneImage(KIND.plataforma_suelo, "media\\plataforma_1.png", "topLeft", { physics: floorBody }),
+    oneImage(KIND.plataforma_aire, "media\\plataforma_2.png", "topLeft", { physics: solidBody }),
+    oneImage(KIND.objetos_colision, "media\\objetos_colision.png", "topLeft", {
       physics: solidBody,
       variables: [{ name: "collision_kind", type: "text", default: "" }],
     }),
-    sprite("boton_pausa", [
+    sprite(KIND.boton_pausa, [
       still([frame("media\\boton_pausa_1.png", "centre")]),
       still([frame("media\\boton_pausa_2.png", "centre")]),
     ]),
-    oneImage("camara_limite_1", "media\\camara_limite_1.png", "topLeft"),
-    oneImage("camara_limite_2", "media\\camara_limite_2.png", "bottomRight"),
-    oneImage("loading_fondo", "media\\fondo_vs.jpg", "topCentre"),
-    oneImage("boton_main_menu", "media\\boton_main_menu.png", "centre"),
-    oneImage("boton_try_again", "media\\boton_try_again.png", "centre"),
-    oneImage("restablecer", "media\\restablecer.png", "centre", {
+    oneImage(KIND.camara_limite_1, "media\\camara_limite_1.png", "topLeft"),
+    oneImage(KIND.camara_limite_2, "media\\camara_limite_2.png", "bottomRight"),
+    oneImage(KIND.loading_fondo, "media\\fondo_vs.jpg", "topCentre"),
+    oneImage(KIND.boton_main_menu, "media\\boton_main_menu.png", "centre"),
+    oneImage(KIND.boton_try_again, "media\\boton_try_again.png", "centre"),
+    oneImage(KIND.restablecer, "media\\restablecer.png", "centre", {
       variables: [{ name: "marker_player", type: "number", default: 0 }],
     }),
-    oneImage("analogo_movimiento_fondo", "media\\analogo_movimiento_fondo_1.png", "centre"),
-    oneImage("analogo_movimiento", "media\\analogo_movimiento_1.png", "centre"),
-    sprite("touch", [
+    oneImage(KIND.analogo_movimiento_fondo, "media\\analogo_movimiento_fondo_1.png", "centre"),
+    oneImage(KIND.analogo_movimiento, "media\\analogo_movimiento_1.png", "centre"),
+    sprite(KIND.touch, [
       still([frame("media\\touch.png", "centre")]),
       still([frame("media\\touch.png", "centre")]),
     ]),
-    oneImage("boton_atacar_1", "media\\boton_atacar_a_1.png", "centre"),
-    oneImage("boton_atacar_2", "media\\boton_atacar_b_1.png", "centre"),
-    sprite("boton_voltear", [
+    oneImage(KIND.boton_atacar_1, "media\\boton_atacar_a_1.png", "centre"),
+    oneImage(KIND.boton_atacar_2, "media\\boton_atacar_b_1.png", "centre"),
+    sprite(KIND.boton_voltear, [
       still([frame("media\\boton_voltear_1.png", "centre")]),
       still([frame("media\\boton_voltear_2.png", "centre")]),
     ]),
-    oneImage("caja", "media\\3d\\caja.png", "centre", { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) }),
-    oneImage("gui_personaje", "media\\gui_personaje.png", "topLeft"),
-    oneImage("gui_barra_vida", "media\\gui_barra_vida.png", "topLeft", {
+    oneImage(KIND.caja, "media\\3d\\caja.png", "centre", { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) }),
+    oneImage(KIND.gui_personaje, "media\\gui_personaje.png", "topLeft"),
+    oneImage(KIND.gui_barra_vida, "media\\gui_barra_vida.png", "topLeft", {
       variables: [{ name: "bar_player", type: "number", default: 0 }],
     }),
     // 22–41
-    ...(["prueba_1", "prueba_2", "prueba_3"] as const).map(
+    ...([KIND.prueba_1, KIND.prueba_2, KIND.prueba_3] as const).map(
       (name): KindDef => ({ name, type: "text", text: name, style: DEBUG_TEXT_STYLE }),
     ),
-    oneImage("sudor", "media\\sudor.png", { x: 3, y: 3 }, { physics: propBody(1, 1, { shape: "circle" }) }),
-    oneImage("sangre", "media\\sangre.png", { x: 3, y: 3 }, { physics: propBody(1, 1, { shape: "circle" }) }),
-    oneImage("bot_saltar", "media\\bot_saltar.jpg", { x: 0, y: 0 }),
-    { name: "fuego", type: "particleEmitter", particles: PARTICLES.fuego },
+    oneImage(
+      KIND.sudor,
+      "media\\sudor.png",
+      { x: 3, y: 3 },
+      { physics: propBody(1, 1, { shape: "circle" }) },
+    ),
+    oneImage(
+      KIND.sangre,
+      "media\\sangre.png",
+      { x: 3, y: 3 },
+      { physics: propBody(1, 1, { shape: "circle" }) },
+    ),
+    oneImage(KIND.bot_saltar, "media\\bot_saltar.jpg", { x: 0, y: 0 }),
+    { name: KIND.fuego, type: "particleEmitter", particles: PARTICLES.fuego },
     {
-      name: "sangre_particula",
+      name: KIND.sangre_particula,
       type: "particleEmitter",
       particles: PARTICLES.sangre_particula,
       variables: [{ name: "player", type: "text", default: "" }],
     },
     {
-      name: "sudor_particula",
+      name: KIND.sudor_particula,
       type: "particleEmitter",
       particles: PARTICLES.sudor_particula,
       variables: [{ name: "player", type: "text", default: "" }],
     },
-    model("mapa_0_3d", "media\\3d\\mapa_0.glb", [2000, 650, 2800], "origin", "lit"),
-    model("mapa_1_3d", "media\\3d\\mapa_1.glb", [1800, 440, 1000], "origin", "lit"),
-    model("mapa_2_3d", "media\\3d\\mapa_2.glb", [2000, 550, 1320], "origin", "lit"),
-    { name: "NewLight", type: "light2D", radius: 400, colour: [255, 242, 230] },
-    sprite("cielo", [
+    model(KIND.mapa_0_3d, "media\\3d\\mapa_0.glb", [2000, 650, 2800], "origin", "lit"),
+    model(KIND.mapa_1_3d, "media\\3d\\mapa_1.glb", [1800, 440, 1000], "origin", "lit"),
+    model(KIND.mapa_2_3d, "media\\3d\\mapa_2.glb", [2000, 550, 1320], "origin", "lit"),
+    { name: KIND.NewLight, type: "light2D", radius: 400, colour: [255, 242, 230] },
+    sprite(KIND.cielo, [
       still([frame("media\\cielo_1.jpg", { x: 400, y: 0 })]),
       still([frame("media\\cielo_2.jpg", { x: 400, y: 0 })]),
     ]),
-    model("caja_3d", "media\\3d\\caja.glb", [60, 60, 60], "centre", "lit", {
+    model(KIND.caja_3d, "media\\3d\\caja.glb", [60, 60, 60], "centre", "lit", {
       physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS),
     }),
     {
-      name: "LineLightJoystick",
+      name: KIND.LineLightJoystick,
       type: "joystick",
       border: "Line light joystick border.png",
       thumb: "Line light joystick thumb.png",
     },
-    model("saco_boxeo_3d", "media\\3d\\saco_boxeo.glb", [32, 144.5, 32], "origin", "file"),
-    model("saco_boxeo_soporte_3d", "media\\3d\\saco_boxeo_soporte.glb", [118, 220, 100], "origin", "file"),
+    model(KIND.saco_boxeo_3d, "media\\3d\\saco_boxeo.glb", [32, 144.5, 32], "origin", "file"),
+    model(KIND.saco_boxeo_soporte_3d, "media\\3d\\saco_boxeo_soporte.glb", [118, 220, 100], "origin", "file"),
     sprite(
-      "saco_boxeo_base",
+      KIND.saco_boxeo_base,
       [still([frame("media\\3d\\saco_boxeo_base.png", { x: 16, y: 0 }, { hitbox: [rectangle(32, 144)] })])],
       { physics: propBody(BOTH_FIGHTERS, BOTH_FIGHTERS) },
     ),
     sprite(
-      "saco_boxeo_soporte_base",
+      KIND.saco_boxeo_soporte_base,
       [
         still([
           frame(

@@ -2,35 +2,39 @@
 // ("jugando") and its end ("fin"), with the gong, the bell, the end menu and the ad preload.
 import type { Scene } from "../../engine/scene";
 import { fightVariables } from "../../project/fightVariables";
+import { KIND, LAYER, SOUND, TIMER } from "../../project/names";
 import { interstitialUnit } from "../../project/settings";
-import { GUI } from "./data";
 
 const HIDDEN_IN_PLAY = [
-  "plataforma_suelo",
-  "plataforma_aire",
-  "restablecer",
-  "objetos_colision",
-  "bot_saltar",
-  "camara_limite_1",
-  "camara_limite_2",
+  KIND.plataforma_suelo,
+  KIND.plataforma_aire,
+  KIND.restablecer,
+  KIND.objetos_colision,
+  KIND.bot_saltar,
+  KIND.camara_limite_1,
+  KIND.camara_limite_2,
 ] as const;
 const TOUCH_CONTROLS = [
-  "analogo_movimiento_fondo",
-  "analogo_movimiento",
-  "boton_atacar_1",
-  "boton_atacar_2",
-  "LineLightJoystick",
+  KIND.analogo_movimiento_fondo,
+  KIND.analogo_movimiento,
+  KIND.boton_atacar_1,
+  KIND.boton_atacar_2,
+  KIND.LineLightJoystick,
 ] as const;
 
-export const START_GONG = "media\\audio\\campana_y_gong.ogg";
-export const END_BELL = "media\\audio\\campana.ogg";
 const SCOPE = "match";
+
+/**
+ * Seconds. On the countdown timer, "preparando" begins at `getReady` and "jugando" at `fight`; the
+ * end menu comes `endMenu` into "fin", on the end timer.
+ */
+export const MATCH_TIMES = { getReady: 3, fight: 4.5, endMenu: 4.5 } as const;
 
 export function updateMatchState(scene: Scene): void {
   const vars = fightVariables(scene);
   if (vars.match_state === "cargando") runLoadingPhase(scene);
   if (vars.match_state === "preparando") {
-    for (const kind of ["loading_fondo", "personaje_perfil"])
+    for (const kind of [KIND.loading_fondo, KIND.personaje_perfil])
       for (const i of scene.instances(kind)) i.delete();
     runPreparingPhase(scene);
   }
@@ -43,11 +47,12 @@ function runLoadingPhase(scene: Scene): void {
   if (ads.isInterstitialShowing()) scene.timeScale = 0;
   if (!ads.isInterstitialShowing()) scene.timeScale = 1;
   for (const kind of HIDDEN_IN_PLAY) for (const i of scene.live(kind)) i.visible = false;
-  for (const i of scene.live("touch")) i.visible = false;
+  for (const i of scene.live(KIND.touch)) i.visible = false;
   if (!scene.device.hasTouchScreen) {
     for (const kind of TOUCH_CONTROLS) for (const i of scene.instances(kind)) i.delete();
   }
-  if (scene.timers.reached("cargando", 3)) fightVariables(scene).match_state = "preparando";
+  if (scene.timers.reached(TIMER.countdown, MATCH_TIMES.getReady))
+    fightVariables(scene).match_state = "preparando";
 }
 
 function runPreparingPhase(scene: Scene): void {
@@ -56,20 +61,20 @@ function runPreparingPhase(scene: Scene): void {
   if (!ads.isInterstitialReady() && !ads.isInterstitialLoading() && once("preload interstitial")) {
     ads.loadInterstitial(interstitialUnit(scene.context.settings));
   }
-  if (scene.timers.reached("cargando", 4.5)) {
+  if (scene.timers.reached(TIMER.countdown, MATCH_TIMES.fight)) {
     fightVariables(scene).match_state = "jugando";
-    scene.timers.pause("cargando");
+    scene.timers.pause(TIMER.countdown);
   }
 }
 
 function playStartGong(scene: Scene): void {
-  if (scene.onceScope(SCOPE).once("start gong")) scene.services.sound.play(START_GONG, 100);
+  if (scene.onceScope(SCOPE).once("start gong")) scene.services.sound.play(SOUND.startGong, 100);
 }
 
 function runEndPhase(scene: Scene): void {
   const { once } = scene.onceScope(SCOPE);
-  if (once("end bell")) scene.services.sound.play(END_BELL, 100);
-  if (scene.timers.reached("fin", 4.5) && once("end menu")) {
+  if (once("end bell")) scene.services.sound.play(SOUND.endBell, 100);
+  if (scene.timers.reached(TIMER.end, MATCH_TIMES.endMenu) && once("end menu")) {
     showMenuButtons(scene);
     scene.timeScale = 0;
   }
@@ -77,6 +82,6 @@ function runEndPhase(scene: Scene): void {
 
 /** The two buttons that serve both the end menu and the pause menu. */
 export function showMenuButtons(scene: Scene): void {
-  scene.create("boton_main_menu", 360, 180, GUI);
-  scene.create("boton_try_again", 440, 180, GUI);
+  scene.create(KIND.boton_main_menu, 360, 180, LAYER.gui);
+  scene.create(KIND.boton_try_again, 440, 180, LAYER.gui);
 }

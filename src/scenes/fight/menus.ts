@@ -1,6 +1,7 @@
 // Leaving the fight, and pausing it. A finished fight is left through the interstitial ad.
 import type { Scene } from "../../engine/scene";
 import { fightVariables } from "../../project/fightVariables";
+import { KIND } from "../../project/names";
 import { SCENE } from "../../project/scenes";
 import { showMenuButtons } from "./matchState";
 
@@ -9,10 +10,10 @@ const SCOPE = "menus";
 /** Run on frames on which the left button (or a finger) is released. */
 export function handleFightMenuButtons(scene: Scene): void {
   const { once } = scene.onceScope(SCOPE);
-  if (scene.live("boton_main_menu").some((b) => scene.pointerOver(b)) && once("main menu")) {
+  if (scene.live(KIND.boton_main_menu).some((b) => scene.pointerOver(b)) && once("main menu")) {
     leaveFight(scene, SCENE.menu);
   }
-  if (scene.live("boton_try_again").some((b) => scene.pointerOver(b)) && once("try again")) {
+  if (scene.live(KIND.boton_try_again).some((b) => scene.pointerOver(b)) && once("try again")) {
     leaveFight(scene, SCENE.fight);
   }
 }
@@ -24,7 +25,7 @@ function leaveFight(scene: Scene, next: string): void {
 }
 
 export function handlePauseButton(scene: Scene): void {
-  const picked = scene.live("boton_pausa").filter((b) => scene.pointerOver(b));
+  const picked = scene.live(KIND.boton_pausa).filter((b) => scene.pointerOver(b));
   const { once } = scene.onceScope(SCOPE);
   if (picked.length > 0 && scene.input.wasButtonReleased("left") && once("pause button"))
     togglePause(scene, picked);
@@ -35,7 +36,7 @@ function togglePause(scene: Scene, buttons: ReturnType<Scene["instances"]>): voi
   if (paused.length > 0) {
     scene.timeScale = 1;
     for (const b of paused) b.animation = 0;
-    for (const kind of ["boton_main_menu", "boton_try_again"])
+    for (const kind of [KIND.boton_main_menu, KIND.boton_try_again])
       for (const i of scene.instances(kind)) i.delete();
   }
   // A button switched back to 0 just now has not ended its animation yet, so one tap never both

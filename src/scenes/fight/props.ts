@@ -1,9 +1,15 @@
 // The arena's props: drops vanish where they land, the punching bag hangs from its stand, and the
 // 3D models of bag and stand follow their physics proxies.
 import type { Scene } from "../../engine/scene";
+import { KIND } from "../../project/names";
 
-const DROP_REMOVERS = ["plataforma_suelo", "plataforma_aire", "objetos_colision", "caja"] as const;
-const DROP_KINDS = ["sudor", "sangre"] as const;
+const DROP_REMOVERS = [
+  KIND.plataforma_suelo,
+  KIND.plataforma_aire,
+  KIND.objetos_colision,
+  KIND.caja,
+] as const;
+const DROP_KINDS = [KIND.sudor, KIND.sangre] as const;
 const SCOPE = "props";
 
 export function updateArenaProps(scene: Scene): void {
@@ -15,9 +21,9 @@ export function updateArenaProps(scene: Scene): void {
   }
 
   const { once } = scene.onceScope(SCOPE);
-  const stand = scene.first("saco_boxeo_soporte_base");
+  const stand = scene.first(KIND.saco_boxeo_soporte_base);
   if (once("hinge")) {
-    for (const bag of scene.instances("saco_boxeo_base")) {
+    for (const bag of scene.instances(KIND.saco_boxeo_base)) {
       if (!stand) continue;
       scene.createJoint(bag, stand, {
         anchorA: { x: bag.x, y: bag.y },
@@ -30,17 +36,17 @@ export function updateArenaProps(scene: Scene): void {
     }
   }
   if (once("translucent proxies")) {
-    for (const kind of ["saco_boxeo_soporte_base", "saco_boxeo_base"])
+    for (const kind of [KIND.saco_boxeo_soporte_base, KIND.saco_boxeo_base])
       for (const p of scene.instances(kind)) p.opacity = 100;
   }
 
-  const bag = scene.first("saco_boxeo_base");
-  const standModels = scene.live("saco_boxeo_soporte_3d");
+  const bag = scene.first(KIND.saco_boxeo_base);
+  const standModels = scene.live(KIND.saco_boxeo_soporte_3d);
   for (let i = 0; i < standModels.length; i++) {
     standModels[i].setPosition(stand?.x ?? 0, stand?.y ?? 0);
     standModels[i].angle = stand?.angle ?? 0;
   }
-  const bagModels = scene.live("saco_boxeo_3d");
+  const bagModels = scene.live(KIND.saco_boxeo_3d);
   for (let i = 0; i < bagModels.length; i++) {
     bagModels[i].setPosition(stand?.x ?? 0, stand?.y ?? 0);
     bagModels[i].angle = bag?.angle ?? 0;

@@ -7,6 +7,7 @@ import { detectLimbHits } from "../../combat/hits";
 import type { Scene } from "../../engine/scene";
 import { FIGHTERS, type FighterConfig } from "../../fighter/config";
 import { type FighterHandle, pickFighter } from "../../fighter/handle";
+import { isKnockedOut } from "../../fighter/health";
 import type { FighterParts } from "../../fighter/joints";
 import { layerBodyParts, mirrorBodyParts } from "../../fighter/mirror";
 import { spawnFighter } from "../../fighter/spawn";
@@ -113,7 +114,7 @@ function updateFighter(scene: Scene, cfg: FighterConfig, fighter: FighterHandle,
   steps.mirrorBodyParts(scene, fighter);
   if (fighter.head) steps.detectLimbHits(scene, fighter);
   if (fighter.head) steps.updateHeadEffects(scene, fighter);
-  if (fighter.state.vida <= 0 && fighter.head) steps.knockOut(scene, fighter);
+  if (isKnockedOut(fighter.state) && fighter.head) steps.knockOut(scene, fighter);
   steps.runStepTimers(scene, fighter);
   const parts = collectParts(fighter);
   if (parts) steps.updateFighterJoints(scene, fighter, parts);

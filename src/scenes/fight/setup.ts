@@ -1,29 +1,31 @@
 // The fight's first frame: the versus screen, the sky, and the chosen arena.
 import type { Scene } from "../../engine/scene";
+import { globalChoices } from "../../project/globals";
+import { KIND, LAYER } from "../../project/names";
 import { ARENA_LAYOUT_NAMES } from "./arenaLayouts";
-import { GUI, SKY } from "./data";
 
 export function setupFightScene(scene: Scene): void {
   const w = scene.viewWidth;
-  const backdrop = scene.create("loading_fondo", 400, 0, GUI);
+  const choices = globalChoices(scene.globals);
+  const backdrop = scene.create(KIND.loading_fondo, 400, 0, LAYER.gui);
   backdrop.zOrder = 100;
   backdrop.width = w;
 
-  const left = scene.create("personaje_perfil", 200, 170, GUI);
+  const left = scene.create(KIND.personaje_perfil, 200, 170, LAYER.gui);
   left.zOrder = 102;
-  left.animation = scene.globals.get("player_1_character").number;
-  const right = scene.create("personaje_perfil", 600, 170, GUI);
+  left.animation = choices.player_1_character;
+  const right = scene.create(KIND.personaje_perfil, 600, 170, LAYER.gui);
   right.zOrder = 102;
-  right.animation = scene.globals.get("player_2_character").number;
+  right.animation = choices.player_2_character;
   right.flippedX = true;
-  for (const p of scene.instances("personaje_perfil")) p.setScale(4);
+  for (const p of scene.instances(KIND.personaje_perfil)) p.setScale(4);
 
-  const skies = scene.instances("cielo");
+  const skies = scene.instances(KIND.cielo);
   for (const sky of skies) sky.width = w;
-  scene.layer(SKY).cameraX = 400;
+  scene.layer(LAYER.sky).cameraX = 400;
   for (const sky of skies) sky.animation = scene.random(1);
 
-  const arena = ARENA_LAYOUT_NAMES[scene.globals.get("arena_index").number];
+  const arena = ARENA_LAYOUT_NAMES[choices.arena_index];
   if (arena) scene.placeExternalLayout(arena);
 }
 
@@ -38,4 +40,4 @@ export function fitBackdropsToView(scene: Scene): void {
     for (let i = 0; i < list.length; i++) if (list[i].width !== w) list[i].width = w;
   }
 }
-const BACKDROPS = ["cielo", "loading_fondo"] as const;
+const BACKDROPS = [KIND.cielo, KIND.loading_fondo] as const;

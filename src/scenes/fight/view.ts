@@ -1,14 +1,14 @@
 // The base camera follows fighter 1 inside the camera limits; touch markers follow the fingers.
 import type { Scene } from "../../engine/scene";
 import { firstTorsoOf } from "../../fighter/pick";
-import { BASE, GUI } from "./data";
+import { KIND, LAYER } from "../../project/names";
 
 export function followFighterOne(scene: Scene): void {
   const torso = firstTorsoOf(scene, 1);
   if (!torso) return;
-  const topLeft = scene.first("camara_limite_1");
-  const bottomRight = scene.first("camara_limite_2");
-  scene.layer(BASE).centreOn(torso, {
+  const topLeft = scene.first(KIND.camara_limite_1);
+  const bottomRight = scene.first(KIND.camara_limite_2);
+  scene.layer(LAYER.base).centreOn(torso, {
     left: topLeft?.x ?? 0,
     top: topLeft?.y ?? 0,
     right: bottomRight?.x ?? 0,
@@ -19,8 +19,8 @@ export function followFighterOne(scene: Scene): void {
 /** Markers with animation 0 follow touch identifier 2, those with animation 1 identifier 3. */
 export function moveTouchMarker(scene: Scene, animation: 0 | 1): void {
   const touchId = animation === 0 ? 2 : 3;
-  const at = scene.screenToLayer(scene.input.touchPosition(touchId), GUI);
-  const markers = scene.live("touch");
+  const at = scene.screenToLayer(scene.input.touchPosition(touchId), LAYER.gui);
+  const markers = scene.live(KIND.touch);
   for (let i = 0; i < markers.length; i++)
     if (markers[i].animation === animation) markers[i].setPosition(at.x, at.y);
 }

@@ -1,20 +1,14 @@
-// The main menu's data: its layers, physics world, pages, texts and the resources it uses.
+// The main menu's data: its layers, pages, texts and the resources it uses.
 import { DEFAULT_CAMERA, type LayerDef } from "../../engine/layer";
-import type { WorldSettings } from "../../engine/physics/world";
-
-/** The base layer's name; the background sits on "fondo" behind it and never scrolls. */
-export const BASE = "";
-export const BACKGROUND = "fondo";
+import { LAYER } from "../../project/names";
 
 const AMBIENT = [200, 200, 200] as const;
 
 /** Back to front. */
 export const MENU_LAYERS: readonly LayerDef[] = [
-  { name: BACKGROUND, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
-  { name: BASE, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.menuBackground, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
+  { name: LAYER.base, visible: true, ambient: AMBIENT, camera: DEFAULT_CAMERA },
 ];
-
-export const MENU_WORLD: WorldSettings = { gravity: { x: 0, y: 9.8 }, scale: 100 };
 
 /** Both cameras hold x 400, so a wider screen shows equal margins beside the 800-pixel design. */
 export const CAMERA_X = 400;
@@ -23,8 +17,7 @@ export const PAGE_Y = { main: 225, second: 737 } as const;
 /** The second page's rows start here. */
 export const SECOND_PAGE_TOP = PAGE_Y.second - PAGE_Y.main;
 
-/** The tap debounce timer, and how long it must have run before a gated tap counts. */
-export const DEBOUNCE_TIMER = "espera";
+/** How long the tap debounce timer must have run before a gated tap counts. */
 export const DEBOUNCE_SECONDS = 0.3;
 
 /** Each character's name label, by character skin; every text ends in a blank, "Boxing" has two. */

@@ -2,7 +2,7 @@
 import type { KindDef, TextStyle } from "../../engine/kinds";
 import { standardBody } from "../../project/bodies";
 import { imageSprite } from "../../project/imageFrames";
-import { inDeclarationOrder, MENU_KIND_NAMES } from "../../project/names";
+import { inDeclarationOrder, KIND, MENU_KIND_NAMES } from "../../project/names";
 
 /** The floor meets both collision layers, so the figure (fighter 1's filter) lands on it. */
 const FLOOR_BODY = standardBody(0b11, 0b11, { bodyType: "static" });
@@ -28,25 +28,25 @@ const text = (name: string, value: string, style: TextStyle, variables: KindDef[
 export const MENU_KINDS: readonly KindDef[] = inDeclarationOrder(
   "the main menu",
   [
-    imageSprite("boton_about", ["media\\boton_about.png"]),
-    imageSprite("boton_back", ["media\\boton_back.png"]),
-    imageSprite("boton_play", ["media\\boton_play_1.png"]),
-    imageSprite("privacy_policy", ["media\\privacy_policy.png"]),
-    imageSprite("youtube_logo", ["media\\youtube_logo.png"]),
-    imageSprite("perfil_seleccionar_fondo", [
+    imageSprite(KIND.boton_about, ["media\\boton_about.png"]),
+    imageSprite(KIND.boton_back, ["media\\boton_back.png"]),
+    imageSprite(KIND.boton_play, ["media\\boton_play_1.png"]),
+    imageSprite(KIND.privacy_policy, ["media\\privacy_policy.png"]),
+    imageSprite(KIND.youtube_logo, ["media\\youtube_logo.png"]),
+    imageSprite(KIND.perfil_seleccionar_fondo, [
       "media\\perfil_seleccionar_fondo.png",
       "media\\perfil_seleccionar_fondo_1.png",
     ]),
-    text("nombre_personaje", "", { ...PLAIN, size: NAME_SIZE, colour: WHITE }, [
+    text(KIND.nombre_personaje, "", { ...PLAIN, size: NAME_SIZE, colour: WHITE }, [
       { name: "character_index", type: "number", default: 0 },
     ]),
     imageSprite(
-      "mapa_previa",
+      KIND.mapa_previa,
       ["media\\3d\\mapa_0_previa.jpg", "media\\3d\\mapa_1_previa.jpg", "media\\3d\\mapa_2_previa.jpg"],
       { variables: [{ name: "preview_role", type: "text", default: "" }] },
     ),
     {
-      name: "boton_modo_juego",
+      name: KIND.boton_modo_juego,
       type: "button",
       label: "",
       width: 180,
@@ -59,24 +59,24 @@ export const MENU_KINDS: readonly KindDef[] = inDeclarationOrder(
       labelStyle: { ...PLAIN, font: MODE_FONT, size: 24, colour: WHITE, align: "center" },
       variables: [{ name: "mode_name", type: "text", default: "" }],
     },
-    text("modo_juego", "", { ...PLAIN, size: LABEL_SIZE, colour: WHITE }),
-    imageSprite("fondo_inicio_color", ["media\\fondo_inicio_color.jpg"]),
-    imageSprite("fondo_inicio_resplandor", ["media\\fondo_inicio_resplandor.png"]),
-    imageSprite("fondo_inicio_tale", ["media\\fondo_inicio_tale.png"], {
+    text(KIND.modo_juego, "", { ...PLAIN, size: LABEL_SIZE, colour: WHITE }),
+    imageSprite(KIND.fondo_inicio_color, ["media\\fondo_inicio_color.jpg"]),
+    imageSprite(KIND.fondo_inicio_resplandor, ["media\\fondo_inicio_resplandor.png"]),
+    imageSprite(KIND.fondo_inicio_tale, ["media\\fondo_inicio_tale.png"], {
       variables: [{ name: "pulse_phase", type: "number", default: 0 }],
     }),
-    imageSprite("plataforma_suelo", ["media\\plataforma_1.png"], { physics: FLOOR_BODY }),
+    imageSprite(KIND.plataforma_suelo, ["media\\plataforma_1.png"], { physics: FLOOR_BODY }),
     // Pictures and texts no rule touches.
-    imageSprite("fondo_menu", ["media\\fondo_menu_1.jpg"]),
-    imageSprite("perfil_seleccionado_1", ["media\\perfil_seleccionado.png"]),
-    imageSprite("perfil_seleccionado_2", ["media\\perfil_seleccionado_2.png"]),
-    text("ejemplos", "", { ...PLAIN, size: NOTE_SIZE, colour: WHITE }),
-    imageSprite("boton_tipo_seleccion_1p", ["media\\boton_tipo_seleccion_1_1.png"]),
-    imageSprite("boton_tipo_seleccion_2p", ["media\\boton_tipo_seleccion_2_1.png"]),
-    imageSprite("boton_tipo_seleccion_arena", ["media\\boton_tipo_seleccion_3_1.png"]),
-    imageSprite("fondo_modo_juego", ["media\\fondo_modo_juego.png"]),
-    imageSprite("Korvane", ["media\\Korvane.png"]),
-    text("find_us_on", "Find us on:", { ...PLAIN, size: 21, colour: [0, 0, 0] }),
+    imageSprite(KIND.fondo_menu, ["media\\fondo_menu_1.jpg"]),
+    imageSprite(KIND.perfil_seleccionado_1, ["media\\perfil_seleccionado.png"]),
+    imageSprite(KIND.perfil_seleccionado_2, ["media\\perfil_seleccionado_2.png"]),
+    text(KIND.ejemplos, "", { ...PLAIN, size: NOTE_SIZE, colour: WHITE }),
+    imageSprite(KIND.boton_tipo_seleccion_1p, ["media\\boton_tipo_seleccion_1_1.png"]),
+    imageSprite(KIND.boton_tipo_seleccion_2p, ["media\\boton_tipo_seleccion_2_1.png"]),
+    imageSprite(KIND.boton_tipo_seleccion_arena, ["media\\boton_tipo_seleccion_3_1.png"]),
+    imageSprite(KIND.fondo_modo_juego, ["media\\fondo_modo_juego.png"]),
+    imageSprite(KIND.Korvane, ["media\\Korvane.png"]),
+    text(KIND.find_us_on, "Find us on:", { ...PLAIN, size: 21, colour: [0, 0, 0] }),
   ],
   MENU_KIND_NAMES,
 );

@@ -4,7 +4,8 @@
 // portraits, so a release that changes page can never also land on a page-changing object of the
 // page it opens.
 import type { InstanceDef } from "../../engine/scene";
-import { BACKGROUND, CHARACTER_NAME_MARKUP, MAIN_PREVIEW_ROLE, MODES, SECOND_PAGE_TOP } from "./data";
+import { KIND, LAYER } from "../../project/names";
+import { CHARACTER_NAME_MARKUP, MAIN_PREVIEW_ROLE, MODES, SECOND_PAGE_TOP } from "./data";
 import { NAME_SIZE } from "./kinds";
 
 /** A row of the second page from its screen row. */
@@ -22,7 +23,7 @@ const centredX = (x: number, markup: string, size: number) => x - plain(markup).
 const portraits = (): InstanceDef[] =>
   PORTRAIT_X.flatMap((x, k) => [
     {
-      kind: "perfil_seleccionar_fondo",
+      kind: KIND.perfil_seleccionar_fondo,
       x,
       y: PORTRAIT_TOP,
       width: 100 * PORTRAIT_SCALE,
@@ -30,7 +31,7 @@ const portraits = (): InstanceDef[] =>
       zOrder: -2,
     },
     {
-      kind: "personaje_perfil",
+      kind: KIND.personaje_perfil,
       x,
       y: PORTRAIT_TOP,
       animation: k,
@@ -39,7 +40,7 @@ const portraits = (): InstanceDef[] =>
       zOrder: -1,
     },
     {
-      kind: "nombre_personaje",
+      kind: KIND.nombre_personaje,
       x: centredX(x, CHARACTER_NAME_MARKUP[k], NAME_SIZE),
       y: PORTRAIT_TOP + 69,
       variables: { character_index: k },
@@ -72,36 +73,36 @@ export function menuLayout(): InstanceDef[] {
   const wide = { width: 1200, height: 450 };
   return [
     // The background, behind both pages.
-    { kind: "fondo_inicio_color", x: 400, y: 0, layer: BACKGROUND, ...wide },
-    { kind: "fondo_inicio_resplandor", x: 400, y: 0, layer: BACKGROUND, ...wide },
-    { kind: "fondo_inicio_tale", x: 400, y: 0, layer: BACKGROUND, opacity: 255, ...wide },
+    { kind: KIND.fondo_inicio_color, x: 400, y: 0, layer: LAYER.menuBackground, ...wide },
+    { kind: KIND.fondo_inicio_resplandor, x: 400, y: 0, layer: LAYER.menuBackground, ...wide },
+    { kind: KIND.fondo_inicio_tale, x: 400, y: 0, layer: LAYER.menuBackground, opacity: 255, ...wide },
 
     // Main page: the title, the fighters, the arena, about and play.
-    { kind: "Korvane", x: 400, y: 42, width: 230, height: 70 },
-    { kind: "boton_tipo_seleccion_1p", x: 400, y: 94, width: 150, height: 30 },
-    { kind: "perfil_seleccionado_1", x: 300, y: 94 },
+    { kind: KIND.Korvane, x: 400, y: 42, width: 230, height: 70 },
+    { kind: KIND.boton_tipo_seleccion_1p, x: 400, y: 94, width: 150, height: 30 },
+    { kind: KIND.perfil_seleccionado_1, x: 300, y: 94 },
     ...portraits(),
-    { kind: "boton_tipo_seleccion_arena", x: 200, y: 235, width: 150, height: 30 },
+    { kind: KIND.boton_tipo_seleccion_arena, x: 200, y: 235, width: 150, height: 30 },
     {
-      kind: "mapa_previa",
+      kind: KIND.mapa_previa,
       x: TAPS.preview.x,
       y: TAPS.preview.y,
       width: 160,
       height: 90,
       variables: { preview_role: MAIN_PREVIEW_ROLE },
     },
-    { kind: "plataforma_suelo", x: MENU_FLOOR.x, y: MENU_FLOOR.y, width: MENU_FLOOR.width, height: 16 },
+    { kind: KIND.plataforma_suelo, x: MENU_FLOOR.x, y: MENU_FLOOR.y, width: MENU_FLOOR.width, height: 16 },
     // In front of the figure (Z -5..6), wherever it comes to rest.
-    { kind: "boton_about", x: TAPS.about.x, y: TAPS.about.y, zOrder: 10 },
-    { kind: "boton_play", x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56, zOrder: 10 },
+    { kind: KIND.boton_about, x: TAPS.about.x, y: TAPS.about.y, zOrder: 10 },
+    { kind: KIND.boton_play, x: TAPS.play.x, y: TAPS.play.y, width: 160, height: 56, zOrder: 10 },
 
     // Second page: back, the arenas, the mode, the opponent, the links.
-    { kind: "fondo_menu", x: 400, y: second(80), width: 600, height: 272, zOrder: -5 },
-    { kind: "boton_back", x: TAPS.back.x, y: TAPS.back.y },
-    { kind: "boton_tipo_seleccion_arena", x: 400, y: second(104), width: 150, height: 30 },
+    { kind: KIND.fondo_menu, x: 400, y: second(80), width: 600, height: 272, zOrder: -5 },
+    { kind: KIND.boton_back, x: TAPS.back.x, y: TAPS.back.y },
+    { kind: KIND.boton_tipo_seleccion_arena, x: 400, y: second(104), width: 150, height: 30 },
     ...ARENA_CHOICE_X.map(
       (x, arena): InstanceDef => ({
-        kind: "mapa_previa",
+        kind: KIND.mapa_previa,
         x,
         y: ARENA_CHOICE_TOP,
         animation: arena,
@@ -109,22 +110,22 @@ export function menuLayout(): InstanceDef[] {
         variables: { preview_role: "arena_choice" },
       }),
     ),
-    { kind: "fondo_modo_juego", x: 260, y: second(286), width: 300, height: 124, zOrder: -1 },
+    { kind: KIND.fondo_modo_juego, x: 260, y: second(286), width: 300, height: 124, zOrder: -1 },
     ...MODES.map(
       (m, i): InstanceDef => ({
-        kind: "boton_modo_juego",
+        kind: KIND.boton_modo_juego,
         x: i === 0 ? TAPS.exhibition.x : TAPS.training.x,
         y: i === 0 ? TAPS.exhibition.y : TAPS.training.y,
         ...MODE_BUTTON_SIZE,
         variables: { mode_name: m.name },
       }),
     ),
-    { kind: "modo_juego", x: 212, y: second(310), text: "" },
-    { kind: "boton_tipo_seleccion_2p", x: 560, y: second(240), width: 160, height: 32 },
-    { kind: "perfil_seleccionado_2", x: 560, y: second(276) },
-    { kind: "ejemplos", x: 490, y: second(296), text: "picked at random" },
-    { kind: "find_us_on", x: 290, y: second(378) },
-    { kind: "privacy_policy", x: TAPS.privacy.x, y: TAPS.privacy.y },
-    { kind: "youtube_logo", x: TAPS.video.x, y: TAPS.video.y },
+    { kind: KIND.modo_juego, x: 212, y: second(310), text: "" },
+    { kind: KIND.boton_tipo_seleccion_2p, x: 560, y: second(240), width: 160, height: 32 },
+    { kind: KIND.perfil_seleccionado_2, x: 560, y: second(276) },
+    { kind: KIND.ejemplos, x: 490, y: second(296), text: "picked at random" },
+    { kind: KIND.find_us_on, x: 290, y: second(378) },
+    { kind: KIND.privacy_policy, x: TAPS.privacy.x, y: TAPS.privacy.y },
+    { kind: KIND.youtube_logo, x: TAPS.video.x, y: TAPS.video.y },
   ];
 }

@@ -2,9 +2,10 @@
 // Each step is an entry of `MENU_STEPS`, so a test can watch or replace one.
 import type { Scene } from "../../engine/scene";
 import { globalChoices } from "../../project/globals";
+import { KIND, LAYER } from "../../project/names";
 import { interstitialUnit } from "../../project/settings";
 import { updateMenuBackground } from "./background";
-import { BACKGROUND, BASE, CAMERA_X, CHARACTER_NAME_MARKUP } from "./data";
+import { CAMERA_X, CHARACTER_NAME_MARKUP } from "./data";
 import { updateMenuFighter } from "./fighter";
 import {
   chooseArena,
@@ -73,7 +74,7 @@ export function menuSceneRules(steps: MenuSteps = MENU_STEPS) {
 
 /** Hidden, it still holds the figure up. */
 function hideFloor(scene: Scene): void {
-  for (const f of scene.live("plataforma_suelo")) f.visible = false;
+  for (const f of scene.live(KIND.plataforma_suelo)) f.visible = false;
 }
 
 /** Once per unbroken run of "neither ready nor loading": a failed load is asked for again at once. */
@@ -90,12 +91,12 @@ function preloadInterstitial(scene: Scene): void {
 
 /** W/2 − (W − 800)/2 is 400 at every width W: the design stays centred. */
 function holdCameras(scene: Scene): void {
-  scene.layer(BASE).cameraX = CAMERA_X;
-  scene.layer(BACKGROUND).cameraX = CAMERA_X;
+  scene.layer(LAYER.base).cameraX = CAMERA_X;
+  scene.layer(LAYER.menuBackground).cameraX = CAMERA_X;
 }
 
 function showCharacterNames(scene: Scene): void {
-  for (const label of scene.live("nombre_personaje")) {
+  for (const label of scene.live(KIND.nombre_personaje)) {
     const markup = CHARACTER_NAME_MARKUP[label.variables.number("character_index")];
     if (markup !== undefined) label.text = markup;
   }
@@ -104,8 +105,8 @@ function showCharacterNames(scene: Scene): void {
 /** Frames over the chosen portrait light up; a frame that also touches another one stays plain. */
 function markChosenPortrait(scene: Scene): void {
   const chosen = globalChoices(scene.globals).player_1_character;
-  const frames = scene.live("perfil_seleccionar_fondo");
-  const portraits = scene.live("personaje_perfil");
+  const frames = scene.live(KIND.perfil_seleccionar_fondo);
+  const portraits = scene.live(KIND.personaje_perfil);
   const over = (match: (animation: number) => boolean) =>
     scene.overlapping(
       frames,

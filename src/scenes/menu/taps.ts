@@ -5,18 +5,19 @@
 import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { globalChoices } from "../../project/globals";
+import { KIND, LAYER, TIMER } from "../../project/names";
 import { SCENE } from "../../project/scenes";
 import { privacyPolicyUrl, videoChannelUrl } from "../../project/settings";
-import { BASE, DEBOUNCE_SECONDS, DEBOUNCE_TIMER, MAIN_PREVIEW_ROLE, MODES, PAGE_Y } from "./data";
+import { DEBOUNCE_SECONDS, MAIN_PREVIEW_ROLE, MODES, PAGE_Y } from "./data";
 
 export const MENU_SCOPE = "menu";
 
 const released = (scene: Scene) => scene.input.wasButtonReleased("left");
-const debounced = (scene: Scene) => scene.timers.reached(DEBOUNCE_TIMER, DEBOUNCE_SECONDS);
-const restartDebounce = (scene: Scene) => scene.timers.reset(DEBOUNCE_TIMER);
+const debounced = (scene: Scene) => scene.timers.reached(TIMER.debounce, DEBOUNCE_SECONDS);
+const restartDebounce = (scene: Scene) => scene.timers.reset(TIMER.debounce);
 const under = (scene: Scene, kind: string) => scene.live(kind).filter((i) => scene.pointerOver(i));
 const showPage = (scene: Scene, page: keyof typeof PAGE_Y) => {
-  scene.layer(BASE).cameraY = PAGE_Y[page];
+  scene.layer(LAYER.base).cameraY = PAGE_Y[page];
 };
 
 /** The five buttons answer only once "espera" has run 0.3 s, and only on a release. */
@@ -26,23 +27,23 @@ export function gateMenuTaps(scene: Scene): void {
 
 function handleMainMenuButtons(scene: Scene): void {
   const { once } = scene.onceScope(MENU_SCOPE);
-  if (under(scene, "boton_about").length > 0 && once("about")) {
+  if (under(scene, KIND.boton_about).length > 0 && once("about")) {
     showPage(scene, "second");
     restartDebounce(scene);
   }
-  if (under(scene, "boton_back").length > 0 && once("back")) {
+  if (under(scene, KIND.boton_back).length > 0 && once("back")) {
     showPage(scene, "main");
     restartDebounce(scene);
   }
-  if (under(scene, "boton_play").length > 0 && once("play")) {
+  if (under(scene, KIND.boton_play).length > 0 && once("play")) {
     scene.changeScene(SCENE.fight);
     restartDebounce(scene);
   }
-  if (under(scene, "privacy_policy").length > 0 && once("privacy policy")) {
+  if (under(scene, KIND.privacy_policy).length > 0 && once("privacy policy")) {
     openPage(scene, privacyPolicyUrl(scene.context.settings));
     restartDebounce(scene);
   }
-  if (under(scene, "youtube_logo").length > 0 && once("video channel")) {
+  if (under(scene, KIND.youtube_logo).length > 0 && once("video channel")) {
     openPage(scene, videoChannelUrl(scene.context.settings));
     restartDebounce(scene);
   }
@@ -55,7 +56,7 @@ function openPage(scene: Scene, url: string): void {
 
 /** No debounce and no reset: a portrait answers every release over it. */
 export function choosePortrait(scene: Scene): void {
-  const picked = under(scene, "personaje_perfil");
+  const picked = under(scene, KIND.personaje_perfil);
   if (picked.length > 0 && released(scene) && scene.onceScope(MENU_SCOPE).once("portrait")) {
     globalChoices(scene.globals).player_1_character = picked[0].animation;
   }
@@ -65,7 +66,7 @@ const isMainPreview = (i: Instance) => i.variables.text("preview_role") === MAIN
 
 /** The main page's preview shows the chosen arena, and a tap on it opens the arena page. */
 export function updateMainPreview(scene: Scene): void {
-  const previews = scene.live("mapa_previa").filter(isMainPreview);
+  const previews = scene.live(KIND.mapa_previa).filter(isMainPreview);
   const arena = globalChoices(scene.globals).arena_index;
   for (const p of previews) p.animation = arena;
   const tapped = previews.some((p) => scene.pointerOver(p));
@@ -80,7 +81,7 @@ export function updateMainPreview(scene: Scene): void {
  * release that opened the page cannot also choose the arena under it.
  */
 export function chooseArena(scene: Scene): void {
-  const arenas = scene.live("mapa_previa").filter((i) => !isMainPreview(i));
+  const arenas = scene.live(KIND.mapa_previa).filter((i) => !isMainPreview(i));
   const choices = globalChoices(scene.globals);
   if (debounced(scene)) {
     const picked = arenas.filter((a) => scene.pointerOver(a));
@@ -93,7 +94,7 @@ export function chooseArena(scene: Scene): void {
 
 /** Each button shows its label; while one reports pressed it chooses its mode (Training last). */
 export function chooseMode(scene: Scene): void {
-  const buttons = scene.live("boton_modo_juego");
+  const buttons = scene.live(KIND.boton_modo_juego);
   for (const m of MODES) {
     for (const b of buttons) {
       if (b.variables.text("mode_name") !== m.name) continue;
@@ -107,5 +108,5 @@ export function chooseMode(scene: Scene): void {
 export function showModeLabel(scene: Scene): void {
   const mode = MODES.find((m) => m.mode === globalChoices(scene.globals).game_mode);
   if (!mode) return;
-  for (const label of scene.live("modo_juego")) label.text = mode.markup;
+  for (const label of scene.live(KIND.modo_juego)) label.text = mode.markup;
 }

@@ -19,7 +19,7 @@ export function splashSceneRules(scene: Scene): void {
     startUpServices(scene);
   }
   for (const bg of scene.live(KIND.loading_escena)) bg.width = scene.viewWidth;
-  scene.layer("").cameraX = CAMERA_X;
+  scene.layer(LAYER.base).cameraX = CAMERA_X;
   fadeLogoIn(scene);
   const { once } = scene.onceScope(SCOPE);
   if (scene.timers.reached(TIMER.splash, SPLASH_TIMES.logoGone) && once("remove logo")) {

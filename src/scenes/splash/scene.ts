@@ -1,14 +1,14 @@
 // The splash scene "cargando": its one layer and its layout.
 import { DEFAULT_CAMERA } from "../../engine/layer";
 import type { SceneDef } from "../../engine/scene";
-import { KIND } from "../../project/names";
+import { KIND, LAYER } from "../../project/names";
 import { SCENE } from "../../project/scenes";
 import { SPLASH_KINDS } from "./kinds";
 import { splashSceneRules } from "./rules";
 
 export const SPLASH_SCENE_DEF: SceneDef = {
   name: SCENE.splash,
-  layers: [{ name: "", visible: true, ambient: [200, 200, 200], camera: DEFAULT_CAMERA }],
+  layers: [{ name: LAYER.base, visible: true, ambient: [200, 200, 200], camera: DEFAULT_CAMERA }],
   kinds: SPLASH_KINDS,
   variables: [],
   // The background hangs from its top centre and the logo from its middle, both on x 400, where the

@@ -7,13 +7,14 @@ import type { Game } from "../../../src/engine/game";
 import { runHeadless } from "../../../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
 import { playerOf } from "../../../src/fighter/pick";
+import { KIND } from "../../../src/project/names";
 import { fightGame } from "../../harness";
 
 const INPUT = join(import.meta.dirname, "../../fixtures/walkAndPunch.json");
 const JUGANDO = 270;
 const MINUTE = 60 * 60;
-const STRIKING = ["antebrazo_1", "antebrazo_2", "pie_1", "pie_2"];
-const TARGETS = ["cabeza", "torso"];
+const STRIKING = [KIND.antebrazo_1, KIND.antebrazo_2, KIND.pie_1, KIND.pie_2];
+const TARGETS = [KIND.cabeza, KIND.torso];
 /** The speed above which a striking limb hurts, px/s. */
 const HURTS = 150;
 

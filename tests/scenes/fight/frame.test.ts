@@ -1,6 +1,7 @@
 // The fight's frame as its table of steps: their order, and which run when.
 import { describe, expect, it } from "vitest";
 import type { FighterHandle } from "../../../src/fighter/handle";
+import { KIND } from "../../../src/project/names";
 import { FIGHT_STEPS, type FightSteps } from "../../../src/scenes/fight/rules";
 import { fightGame } from "../../harness";
 
@@ -81,7 +82,7 @@ describe("the fight's frame", () => {
     const log: string[] = [];
     const game = fightGame({}, {}, loggingSteps(log));
     game.step(1 / 60);
-    const torso2 = game.scene.instances("torso").find((t) => t.variables.number("player") === 2)!;
+    const torso2 = game.scene.instances(KIND.torso).find((t) => t.variables.number("player") === 2)!;
     for (const [vida, runs] of [
       [0.5, false],
       [0, true],
@@ -100,8 +101,8 @@ describe("the fight's frame", () => {
     const log: string[] = [];
     const game = fightGame({}, {}, loggingSteps(log));
     game.step(1 / 60);
-    for (const h of game.scene.instances("cabeza")) if (h.variables.number("player") === 1) h.delete();
-    game.scene.instances("torso")[0].variables.set("vida", 0);
+    for (const h of game.scene.instances(KIND.cabeza)) if (h.variables.number("player") === 1) h.delete();
+    game.scene.instances(KIND.torso)[0].variables.set("vida", 0);
     log.length = 0;
     game.step(1 / 60);
     const one = log.filter((l) => l.endsWith(" 1") && !l.startsWith("moveTouchMarker"));

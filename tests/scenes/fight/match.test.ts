@@ -5,6 +5,7 @@ import { RecordingAds } from "../../../src/engine/services/ads";
 import { DESKTOP_DEVICE, PHONE_DEVICE } from "../../../src/engine/services/device";
 import { RecordingSound } from "../../../src/engine/services/sound";
 import { createProject } from "../../../src/game";
+import { KIND, LAYER, SOUND } from "../../../src/project/names";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { fightGame } from "../../harness";
 
@@ -24,7 +25,7 @@ function tap(g: Game, x: number, y: number) {
 const PAUSE = { x: 400, y: 34 };
 const MAIN_MENU = { x: 360, y: 180 };
 const TRY_AGAIN = { x: 440, y: 180 };
-const buttons = (g: Game) => g.scene.count("boton_main_menu") + g.scene.count("boton_try_again");
+const buttons = (g: Game) => g.scene.count(KIND.boton_main_menu) + g.scene.count(KIND.boton_try_again);
 
 describe("the project", () => {
   it("lists its scenes in their order: the splash, where the game opens, the menu, the fight", () => {
@@ -44,21 +45,18 @@ describe("match states", () => {
       if (menuFrame < 0 && buttons(g) > 0) menuFrame = frame;
       if (seen.at(-1) !== state(g)) {
         seen.push(state(g));
-        const versus = g.scene.count("loading_fondo") + g.scene.count("personaje_perfil");
+        const versus = g.scene.count(KIND.loading_fondo) + g.scene.count(KIND.personaje_perfil);
         if (state(g) === "preparando") expect([frame, versus]).toEqual([180, 0]);
         if (state(g) === "jugando")
-          expect([frame, sound.played.map((p) => p.name)]).toEqual([
-            270,
-            ["media\\audio\\campana_y_gong.ogg"],
-          ]);
+          expect([frame, sound.played.map((p) => p.name)]).toEqual([270, [SOUND.startGong]]);
       }
-      if (frame === 179) expect(g.scene.count("loading_fondo")).toBe(1);
+      if (frame === 179) expect(g.scene.count(KIND.loading_fondo)).toBe(1);
     }
     expect(seen).toEqual(["cargando", "preparando", "jugando", "fin"]);
     // The fighters' blows and knocks sound too; of the match's own sounds, one gong and one bell.
-    expect(sound.played.filter((p) => p.name.includes("campana"))).toEqual([
-      { name: "media\\audio\\campana_y_gong.ogg", volume: 100 },
-      { name: "media\\audio\\campana.ogg", volume: 100 },
+    expect(sound.played.filter((p) => p.name === SOUND.startGong || p.name === SOUND.endBell)).toEqual([
+      { name: SOUND.startGong, volume: 100 },
+      { name: SOUND.endBell, volume: 100 },
     ]);
     // The end menu came 4.5 s (270 frames) into "fin", not a frame sooner, and froze the fight.
     expect(menuFrame).toBe(600 + 270);
@@ -73,8 +71,8 @@ describe("match states", () => {
     ads.showInterstitial();
     const g = fightGame({}, { services: { ads } });
     run(g, 240);
-    expect([state(g), g.scene.timeScale, g.scene.count("loading_fondo")]).toEqual(["cargando", 0, 1]);
-    const torso = g.scene.first("torso")!;
+    expect([state(g), g.scene.timeScale, g.scene.count(KIND.loading_fondo)]).toEqual(["cargando", 0, 1]);
+    const torso = g.scene.first(KIND.torso)!;
     const y = torso.y;
     run(g, 10);
     expect(torso.y).toBe(y);
@@ -93,16 +91,16 @@ describe("match states", () => {
     const g = fightGame({}, { device });
     g.step(FRAME);
     for (const kind of [
-      "analogo_movimiento_fondo",
-      "analogo_movimiento",
-      "boton_atacar_1",
-      "boton_atacar_2",
-      "LineLightJoystick",
+      KIND.analogo_movimiento_fondo,
+      KIND.analogo_movimiento,
+      KIND.boton_atacar_1,
+      KIND.boton_atacar_2,
+      KIND.LineLightJoystick,
     ]) {
       expect(g.scene.count(kind)).toBe(count);
     }
-    expect(g.scene.instances("plataforma_suelo").every((f) => !f.visible && f.body)).toBe(true);
-    expect(g.scene.instances("touch").every((t) => !t.visible)).toBe(true);
+    expect(g.scene.instances(KIND.plataforma_suelo).every((f) => !f.visible && f.body)).toBe(true);
+    expect(g.scene.instances(KIND.touch).every((t) => !t.visible)).toBe(true);
   });
 
   it("ask once for an interstitial from a service that never starts loading it", () => {
@@ -159,12 +157,9 @@ describe("end and pause menus", () => {
       expect(g.scene.name).toBe(next);
       expect(g.scene).not.toBe(before);
       if (next === "juego") {
-        expect([state(g), g.scene.timeScale, buttons(g), g.scene.first("boton_pausa")!.animation]).toEqual([
-          "cargando",
-          1,
-          0,
-          0,
-        ]);
+        expect([state(g), g.scene.timeScale, buttons(g), g.scene.first(KIND.boton_pausa)!.animation]).toEqual(
+          ["cargando", 1, 0, 0],
+        );
       }
     },
   );
@@ -172,7 +167,7 @@ describe("end and pause menus", () => {
   it("pause, resume and pause again, one change per tap", () => {
     const g = fightGame();
     run(g, 300);
-    const pause = g.scene.first("boton_pausa")!;
+    const pause = g.scene.first(KIND.boton_pausa)!;
     const look = () => [g.scene.timeScale, pause.animation, buttons(g)];
     tap(g, PAUSE.x, PAUSE.y);
     expect(look()).toEqual([0, 1, 2]);
@@ -201,9 +196,9 @@ describe("end and pause menus", () => {
     run(g, 4.5 * 60 + 2);
     expect([g.scene.timeScale, buttons(g)]).toEqual([0, 2]);
     tap(g, PAUSE.x, PAUSE.y);
-    expect([g.scene.timeScale, g.scene.first("boton_pausa")!.animation, buttons(g)]).toEqual([0, 1, 4]);
+    expect([g.scene.timeScale, g.scene.first(KIND.boton_pausa)!.animation, buttons(g)]).toEqual([0, 1, 4]);
     tap(g, PAUSE.x, PAUSE.y);
-    expect([g.scene.timeScale, g.scene.first("boton_pausa")!.animation, buttons(g)]).toEqual([1, 0, 0]);
+    expect([g.scene.timeScale, g.scene.first(KIND.boton_pausa)!.animation, buttons(g)]).toEqual([1, 0, 0]);
     run(g, 600);
     expect(buttons(g)).toBe(0);
   });
@@ -214,11 +209,11 @@ describe("health panels", () => {
     const g = fightGame({ p1: 4, p2: 1 }, { width });
     g.step(FRAME);
     const scene = g.scene;
-    expect(scene.layer("gui").cameraX).toBe(400);
-    const torsos = scene.instances("torso");
+    expect(scene.layer(LAYER.gui).cameraX).toBe(400);
+    const torsos = scene.instances(KIND.torso);
     const bars = () =>
       [1, 2].map(
-        (n) => scene.instances("gui_barra_vida").find((b) => b.variables.number("bar_player") === n)!,
+        (n) => scene.instances(KIND.gui_barra_vida).find((b) => b.variables.number("bar_player") === n)!,
       );
     // Unequal health, each way round, so a bar showing the other fighter's health shows up.
     for (const [one, two] of [
@@ -232,8 +227,8 @@ describe("health panels", () => {
       g.step(FRAME);
       expect(bars().map((b) => b.scaleX)).toEqual([one / 100, two / 100]);
     }
-    const [left, right] = scene.instances("gui_personaje");
-    const heads = scene.instances("gui_cabeza");
+    const [left, right] = scene.instances(KIND.gui_personaje);
+    const heads = scene.instances(KIND.gui_cabeza);
     expect([left.flippedX, right.flippedX]).toEqual([false, true]);
     expect(heads.map((h) => [h.animation, h.flippedX])).toEqual([
       [4, false],
@@ -246,7 +241,7 @@ describe("health panels", () => {
       [right.x - 3, right.y + 3],
     ]);
     // The right bar stands at the mirror image of the left one's place.
-    const pause = scene.first("boton_pausa")!.x;
+    const pause = scene.first(KIND.boton_pausa)!.x;
     expect(bars()[0].x - pause).toBeCloseTo(-(bars()[1].x - pause), 6);
   });
 });
@@ -256,8 +251,8 @@ describe("arena props", () => {
     const g = fightGame({ arena: 1 });
     run(g, 2);
     const scene = g.scene;
-    const bag = scene.first("saco_boxeo_base")!;
-    const stand = scene.first("saco_boxeo_soporte_base")!;
+    const bag = scene.first(KIND.saco_boxeo_base)!;
+    const stand = scene.first(KIND.saco_boxeo_soporte_base)!;
     const hinge = scene.physics.jointList().find((j) => j.bodyA === bag.body && j.bodyB === stand.body)!;
     expect(hinge).toBeDefined();
     expect([bag.opacity, stand.opacity]).toEqual([100, 100]);
@@ -270,7 +265,7 @@ describe("arena props", () => {
     expect(Math.min(...angles)).toBeGreaterThan(-73);
     expect(Math.max(...angles)).toBeLessThan(17);
     expect(Math.min(...angles)).toBeLessThan(-30);
-    const model = scene.first("saco_boxeo_3d")!;
+    const model = scene.first(KIND.saco_boxeo_3d)!;
     expect(model.angle).toBe(bag.angle);
     expect([model.x, model.y]).toEqual([stand.x, stand.y]);
   });
@@ -279,11 +274,11 @@ describe("arena props", () => {
     const g = fightGame({ arena: 1 });
     run(g, 2);
     const scene = g.scene;
-    const stand = scene.first("saco_boxeo_soporte_base")!;
+    const stand = scene.first(KIND.saco_boxeo_soporte_base)!;
     const top = stand.hitbox()[0].reduce((m, v) => Math.min(m, v.y), Infinity);
     const x = stand.x + 60;
-    const one = scene.create("torso", x, top - 80);
-    const two = scene.create("torso", x + 20, top - 80);
+    const one = scene.create(KIND.torso, x, top - 80);
+    const two = scene.create(KIND.torso, x + 20, top - 80);
     two.body!.setFilter(2, 1);
     run(g, 120);
     expect(one.y).toBeGreaterThan(top + 100);
@@ -294,11 +289,11 @@ describe("arena props", () => {
     const g = fightGame({ arena: 0 });
     run(g, 2);
     const scene = g.scene;
-    const crate = scene.first("caja_3d")!;
-    const onFloor = scene.create("sudor", crate.x + 200, 300);
-    const onCrate = scene.create("sangre", crate.x, crate.y - 60);
-    const onBox = scene.create("sangre", crate.x + 400, 300);
-    scene.create("caja", crate.x + 400, 370);
+    const crate = scene.first(KIND.caja_3d)!;
+    const onFloor = scene.create(KIND.sudor, crate.x + 200, 300);
+    const onCrate = scene.create(KIND.sangre, crate.x, crate.y - 60);
+    const onBox = scene.create(KIND.sangre, crate.x + 400, 300);
+    scene.create(KIND.caja, crate.x + 400, 370);
     run(g, 90);
     expect([onFloor.deleted, onCrate.deleted, onBox.deleted]).toEqual([true, false, true]);
   });

@@ -1,6 +1,7 @@
 // The fight scene's resource list: its pictures and its sounds.
 import { describe, expect, it } from "vitest";
 import type { KindDef } from "../../../src/engine/kinds";
+import { SOUND } from "../../../src/project/names";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { FIGHT_RESOURCES } from "../../../src/scenes/fight/data";
 import { fightSceneKinds } from "../../../src/scenes/fight/kinds";
@@ -32,14 +33,16 @@ describe("the fight scene's resource list", () => {
   });
 
   it("holds the fight's eleven sounds, and every entry is a resource of the project, in name order", () => {
-    expect(FIGHT_RESOURCES.filter((r) => r.startsWith("media\\audio\\"))).toEqual([
-      "media\\audio\\campana.ogg",
-      "media\\audio\\campana_y_gong.ogg",
-      ...[1, 2, 3, 4, 5, 6].map((n) => `media\\audio\\golpe_${n}.ogg`),
-      "media\\audio\\golpe_madera.mp3",
-      "media\\audio\\grito_muerto.ogg",
-      "media\\audio\\rejas.ogg",
-    ]);
+    const sounds = [
+      SOUND.startGong,
+      SOUND.endBell,
+      ...SOUND.punches,
+      SOUND.wood,
+      SOUND.knockOutCry,
+      SOUND.fence,
+    ];
+    expect(sounds).toHaveLength(11);
+    expect(FIGHT_RESOURCES.filter((r) => r.startsWith("media\\audio\\"))).toEqual([...sounds].sort());
     for (const r of FIGHT_RESOURCES) expect(RESOURCE_TABLE.has(r), r).toBe(true);
     expect([...FIGHT_RESOURCES].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(FIGHT_RESOURCES);
   });

@@ -11,6 +11,7 @@ import {
 } from "../../../src/engine/headless";
 import { parseTimedInput, timedInputPlayer } from "../../../src/engine/timedInput";
 import { headlessGame } from "../../../src/headless/game";
+import { KIND } from "../../../src/project/names";
 import { SCENE } from "../../../src/project/scenes";
 import { fightGame } from "../../harness";
 
@@ -23,7 +24,7 @@ function fightState(arena: number, dt: FrameTimes): string {
   const game = fightGame({ arena, p1: 2, p2: 4 });
   runHeadless(game, 3000, dt, timedInputPlayer(WALK_AND_PUNCH));
   const health = game.scene
-    .live("torso")
+    .live(KIND.torso)
     .map((t) => t.variables.number("vida"))
     .join("/");
   return `${physicsStateHash(game.scene)} ${health}`;

@@ -5,13 +5,14 @@ import { describe, expect, it } from "vitest";
 import type { Game } from "../../../src/engine/game";
 import { ScriptedRandom } from "../../../src/engine/random";
 import type { AdService } from "../../../src/engine/services/ads";
+import { KIND, LAYER } from "../../../src/project/names";
 import { ARENA_CHOICE_X, PORTRAIT_X, TAPS } from "../../../src/scenes/menu/layout";
 import { run, shellGame, tap } from "../shellHarness";
 
 const menu = (options: Parameters<typeof shellGame>[0] = {}, project: Parameters<typeof shellGame>[1] = {}) =>
   shellGame({ firstScene: "inicio", ...options }, project);
 
-const cameraY = (game: Game) => game.scene.layer("").cameraY;
+const cameraY = (game: Game) => game.scene.layer(LAYER.base).cameraY;
 const globals = (game: Game) => game.globals.toJSON();
 
 /** Screen points of the taps (the camera's x is 400 at 800 wide, so x is the scene's x). */
@@ -89,7 +90,7 @@ describe("the debounce", () => {
 
   it("an arena choice waits for it: a tap 0.3 s into the menu does not choose", () => {
     const { game } = menu();
-    game.scene.layer("").cameraY = 737; // the second page, seen before "espera" has run
+    game.scene.layer(LAYER.base).cameraY = 737; // the second page, seen before "espera" has run
     tapAt(game, SCREEN.arena(1));
     expect(globals(game).arena_index).toBe(0);
   });
@@ -113,7 +114,7 @@ describe("pages", () => {
     run(game, 20);
     // A fixture: arena 2's choice moved to where the preview shows, one page down.
     const choice = game.scene
-      .live("mapa_previa")
+      .live(KIND.mapa_previa)
       .find((m) => m.variables.text("preview_role") !== "main_menu" && m.animation === 2)!;
     choice.setPosition(TAPS.preview.x, TAPS.preview.y + 512);
     tapAt(game, SCREEN.preview);
@@ -129,7 +130,7 @@ describe("pages", () => {
     tapAt(game, SCREEN.about);
     run(game, 20);
     tapAt(game, SCREEN.arena(1));
-    const previews = game.scene.live("mapa_previa");
+    const previews = game.scene.live(KIND.mapa_previa);
     const choices = previews.filter((m) => m.variables.text("preview_role") !== "main_menu");
     expect(choices.map((c) => [c.animation, c.opacity])).toEqual([
       [0, 150],
@@ -195,7 +196,7 @@ describe("names, frames and modes", () => {
     const { game } = menu();
     run(game, 1);
     const byIndex = game.scene
-      .live("nombre_personaje")
+      .live(KIND.nombre_personaje)
       .map((l) => [l.variables.number("character_index"), l.text] as const)
       .sort((a, b) => a[0] - b[0]);
     expect(byIndex).toEqual([
@@ -211,13 +212,15 @@ describe("names, frames and modes", () => {
   it("lights the frame of the chosen portrait in the frame of the tap", () => {
     const { game } = menu();
     tapAt(game, SCREEN.portrait(3));
-    expect(game.scene.live("perfil_seleccionar_fondo").map((f) => f.animation)).toEqual([0, 0, 0, 1, 0, 0]);
+    expect(game.scene.live(KIND.perfil_seleccionar_fondo).map((f) => f.animation)).toEqual([
+      0, 0, 0, 1, 0, 0,
+    ]);
   });
 
   it("keeps plain a chosen frame whose edge touches a neighbouring portrait", () => {
     const { game } = menu();
-    const frames = game.scene.live("perfil_seleccionar_fondo");
-    const portraits = game.scene.live("personaje_perfil");
+    const frames = game.scene.live(KIND.perfil_seleccionar_fondo);
+    const portraits = game.scene.live(KIND.personaje_perfil);
     // Frame 3's right edge moved onto portrait 4's left edge.
     const gap = portraits[4].hitbox()[0][0].x - frames[3].hitbox()[0][1].x;
     frames[3].setPosition(frames[3].x + gap, frames[3].y);
@@ -235,17 +238,17 @@ describe("names, frames and modes", () => {
     tapAt(game, SCREEN.about);
     tapAt(game, at);
     expect(globals(game).game_mode).toBe(mode);
-    expect(game.scene.first("modo_juego")!.text).toBe(label);
-    expect(game.scene.live("boton_modo_juego").map((b) => b.text)).toEqual(["Exhibition", "Training"]);
+    expect(game.scene.first(KIND.modo_juego)!.text).toBe(label);
+    expect(game.scene.live(KIND.boton_modo_juego).map((b) => b.text)).toEqual(["Exhibition", "Training"]);
   });
 
   it("both mode buttons pressed in one frame give training", () => {
     const { game } = menu();
     run(game, 1);
     // A fixture: the training button laid over the exhibition button, so one tap presses both.
-    const [exhibition, training] = game.scene.live("boton_modo_juego");
+    const [exhibition, training] = game.scene.live(KIND.boton_modo_juego);
     training.setPosition(exhibition.x, exhibition.y);
-    game.scene.layer("").cameraY = 737;
+    game.scene.layer(LAYER.base).cameraY = 737;
     tapAt(game, SCREEN.exhibition);
     expect(globals(game).game_mode).toBe("training");
   });
@@ -254,7 +257,7 @@ describe("names, frames and modes", () => {
     const { game } = menu();
     game.globals.get("game_mode").text = "versus";
     run(game, 5);
-    expect(game.scene.first("modo_juego")!.text).toBe("");
+    expect(game.scene.first(KIND.modo_juego)!.text).toBe("");
   });
 });
 
@@ -298,8 +301,8 @@ describe("interstitial preload", () => {
     tapAt(game, SCREEN.portrait(2));
     run(game, 70);
     expect(globals(game).player_1_character).toBe(2);
-    expect(game.scene.first("torso")!.animation).toBe(2);
-    expect(game.scene.first("torso")!.visible).toBe(true);
+    expect(game.scene.first(KIND.torso)!.animation).toBe(2);
+    expect(game.scene.first(KIND.torso)!.visible).toBe(true);
   });
 });
 
@@ -340,16 +343,16 @@ describe("background", () => {
     const { game } = menu();
     run(game, 1);
     const s = game.scene;
-    expect(s.first("fondo_inicio_color")!.tint).toEqual([45, 156, 216]);
+    expect(s.first(KIND.fondo_inicio_color)!.tint).toEqual([45, 156, 216]);
     expect([
-      s.first("fondo_inicio_resplandor")!.blendMode,
-      s.first("fondo_inicio_resplandor")!.opacity,
+      s.first(KIND.fondo_inicio_resplandor)!.blendMode,
+      s.first(KIND.fondo_inicio_resplandor)!.opacity,
     ]).toEqual(["add", 80]);
   });
 
   it("pulses between 50 and 255 at 100 a second, rising in the very frame it reaches 50", () => {
     const { game } = menu();
-    const overlay = game.scene.first("fondo_inicio_tale")!;
+    const overlay = game.scene.first(KIND.fondo_inicio_tale)!;
     const seen: [number, number][] = [];
     // 20 frames a second: 5 of opacity a frame; from 255 it reaches 50 on frame 41.
     for (let i = 0; i < 90; i++) {
@@ -367,7 +370,7 @@ describe("background", () => {
 
   it("holds the overlay at 255 when a step would pass it", () => {
     const { game } = menu();
-    const overlay = game.scene.first("fondo_inicio_tale")!;
+    const overlay = game.scene.first(KIND.fondo_inicio_tale)!;
     overlay.opacity = 253;
     overlay.variables.set("pulse_phase", 1);
     game.step(0.05);
@@ -377,7 +380,9 @@ describe("background", () => {
   it.each([800, 1000])("holds both cameras at x 400 at width %i", (width) => {
     const { game } = menu({ width });
     run(game, 1);
-    expect([game.scene.layer("").cameraX, game.scene.layer("fondo").cameraX]).toEqual([400, 400]);
+    expect([game.scene.layer(LAYER.base).cameraX, game.scene.layer(LAYER.menuBackground).cameraX]).toEqual([
+      400, 400,
+    ]);
   });
 });
 
@@ -402,8 +407,8 @@ describe("layout", () => {
 
   // What a release changing page could also reach on the page it opens, later in the same frame.
   it.each([
-    ["boton_about", ["boton_back", "privacy_policy", "youtube_logo"]],
-    ["boton_back", ["boton_play", "personaje_perfil", "mapa_previa", "boton_about"]],
+    [KIND.boton_about, [KIND.boton_back, KIND.privacy_policy, KIND.youtube_logo]],
+    [KIND.boton_back, [KIND.boton_play, KIND.personaje_perfil, KIND.mapa_previa, KIND.boton_about]],
   ])("%s shares no screen point with %j", (kind, others) => {
     const { game } = menu();
     run(game, 1);
@@ -416,14 +421,14 @@ describe("layout", () => {
     const { game } = menu();
     run(game, 1);
     const kinds = [
-      "boton_about",
-      "boton_back",
-      "boton_play",
-      "privacy_policy",
-      "youtube_logo",
-      "personaje_perfil",
+      KIND.boton_about,
+      KIND.boton_back,
+      KIND.boton_play,
+      KIND.privacy_policy,
+      KIND.youtube_logo,
+      KIND.personaje_perfil,
     ];
-    for (const kind of [...kinds, "mapa_previa", "boton_modo_juego"])
+    for (const kind of [...kinds, KIND.mapa_previa, KIND.boton_modo_juego])
       for (const b of screenBoxes(game, kind)) {
         expect(b.left, kind).toBeGreaterThanOrEqual(100);
         expect(b.right, kind).toBeLessThanOrEqual(700);

@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { AdService } from "../../../src/engine/services/ads";
 import { RecordingAds } from "../../../src/engine/services/ads";
+import { KIND, LAYER } from "../../../src/project/names";
 import { run, shellGame, tap } from "../shellHarness";
 
 const SETTINGS = {
@@ -11,7 +12,7 @@ const SETTINGS = {
   analytics_config: { apiKey: "k", projectId: "p" },
 };
 
-const logo = (g: ReturnType<typeof shellGame>["game"]) => g.scene.first("ublavo_logo");
+const logo = (g: ReturnType<typeof shellGame>["game"]) => g.scene.first(KIND.ublavo_logo);
 
 describe("splash timeline at 60 frames per second", () => {
   // The timer comes into being on the first frame at 0, so frame i (from 0) sees i/60 s.
@@ -34,16 +35,16 @@ describe("splash timeline at 60 frames per second", () => {
     expect({
       scene: game.scene.name,
       logo: l ? Number(l.opacity.toFixed(1)) : null,
-      title: game.scene.name === "cargando" && game.scene.count("Korvane") === 1,
+      title: game.scene.name === "cargando" && game.scene.count(KIND.Korvane) === 1,
     }).toEqual(expected);
   });
 
   it("shows the title at (400, 160), opaque at once, alone with the background", () => {
     const { game } = shellGame();
     run(game, 151);
-    const title = game.scene.first("Korvane")!;
+    const title = game.scene.first(KIND.Korvane)!;
     expect([title.x, title.y, title.opacity, title.zOrder, title.layer]).toEqual([400, 160, 255, 0, ""]);
-    expect(game.scene.all().map((i) => i.name)).toEqual(["loading_escena", "Korvane"]);
+    expect(game.scene.all().map((i) => i.name)).toEqual([KIND.loading_escena, KIND.Korvane]);
   });
 });
 
@@ -119,8 +120,8 @@ describe("splash at other frame rates and widths", () => {
     (width) => {
       const { game } = shellGame({ width });
       run(game, 1);
-      expect(game.scene.first("loading_escena")!.width).toBe(width);
-      expect(game.scene.layer("").cameraX).toBe(400);
+      expect(game.scene.first(KIND.loading_escena)!.width).toBe(width);
+      expect(game.scene.layer(LAYER.base).cameraX).toBe(400);
     },
   );
 });
@@ -139,7 +140,7 @@ describe("after the splash", () => {
     game.scene.variables.get("match_state").text = "fin";
     run(game, 4.5 * 60 + 2);
     ads.finishLoad();
-    expect(game.scene.count("boton_main_menu")).toBe(1);
+    expect(game.scene.count(KIND.boton_main_menu)).toBe(1);
     tap(game, 360, 180);
     expect(started).toEqual(["inicio", "juego", "inicio"]);
   });
