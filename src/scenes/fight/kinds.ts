@@ -1,12 +1,13 @@
 // The fight scene's own 41 object kinds, in declaration order. Each image's origin and named points
 // come with the image (the media build records them), so a redrawn image keeps its kind in step.
-import type { AnimationDef, FrameDef, KindDef, ParticleSettings, Vec } from "../../engine/kinds";
+import type { AnimationDef, FrameDef, KindDef, ParticleSettings, TextStyle, Vec } from "../../engine/kinds";
 import type { ResourceTable } from "../../engine/resources";
 import { FIGHTER_FILTER } from "../../fighter/config";
 import { SKIN_COUNT, skinImage } from "../../fighter/skins";
 import { standardBody } from "../../project/bodies";
 import { FIGHT_KIND_NAMES, type FightKindName, inDeclarationOrder, KIND } from "../../project/names";
 import { IMAGE_ORIGINS, IMAGE_POINTS } from "../../project/resources.generated";
+import { PLAIN_TEXT, WHITE } from "../../project/textStyles";
 
 type Anchor = "topLeft" | "topCentre" | "centre" | "bottomRight" | "leftMiddle" | Vec;
 
@@ -106,17 +107,7 @@ export const PARTICLES: Record<"sangre_particula" | "sudor_particula" | "fuego",
   },
 };
 
-const DEBUG_TEXT_STYLE = {
-  size: 20,
-  colour: [255, 255, 255],
-  align: "left",
-  bold: false,
-  italic: false,
-  underlined: false,
-  smoothed: true,
-  outline: { enabled: false, colour: [255, 255, 255], thickness: 2 },
-  shadow: { enabled: false, colour: [0, 0, 0], distance: 4, angle: 90, blurRadius: 2, opacity: 127 },
-} as const;
+const DEBUG_TEXT_STYLE: TextStyle = { ...PLAIN_TEXT, size: 20, colour: WHITE };
 
 /** Sprite kinds whose frames take their origins and points from the media build's records. */
 function spriteBuilder(resources: ResourceTable) {

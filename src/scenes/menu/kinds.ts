@@ -3,20 +3,11 @@ import type { KindDef, TextStyle } from "../../engine/kinds";
 import { standardBody } from "../../project/bodies";
 import { imageSprite } from "../../project/imageFrames";
 import { inDeclarationOrder, KIND, MENU_KIND_NAMES } from "../../project/names";
+import { PLAIN_TEXT, WHITE } from "../../project/textStyles";
 
 /** The floor meets both collision layers, so the figure (fighter 1's filter) lands on it. */
 const FLOOR_BODY = standardBody(0b11, 0b11, { bodyType: "static" });
 
-const PLAIN: Omit<TextStyle, "size" | "colour"> = {
-  align: "left",
-  bold: false,
-  italic: false,
-  underlined: false,
-  smoothed: true,
-  outline: { enabled: false, colour: [255, 255, 255], thickness: 2 },
-  shadow: { enabled: false, colour: [0, 0, 0], distance: 4, angle: 90, blurRadius: 2, opacity: 127 },
-};
-const WHITE = [255, 255, 255] as const;
 export const NAME_SIZE = 17;
 export const LABEL_SIZE = 20;
 export const NOTE_SIZE = 15;
@@ -37,7 +28,7 @@ export const MENU_KINDS: readonly KindDef[] = inDeclarationOrder(
       "media\\perfil_seleccionar_fondo.png",
       "media\\perfil_seleccionar_fondo_1.png",
     ]),
-    text(KIND.nombre_personaje, "", { ...PLAIN, size: NAME_SIZE, colour: WHITE }, [
+    text(KIND.nombre_personaje, "", { ...PLAIN_TEXT, size: NAME_SIZE, colour: WHITE }, [
       { name: "character_index", type: "number", default: 0 },
     ]),
     imageSprite(
@@ -56,10 +47,10 @@ export const MENU_KINDS: readonly KindDef[] = inDeclarationOrder(
         hovered: "Red Button With Shadow_Hovered.png",
         pressed: "Red Button With Shadow_Pressed.png",
       },
-      labelStyle: { ...PLAIN, font: MODE_FONT, size: 24, colour: WHITE, align: "center" },
+      labelStyle: { ...PLAIN_TEXT, font: MODE_FONT, size: 24, colour: WHITE, align: "center" },
       variables: [{ name: "mode_name", type: "text", default: "" }],
     },
-    text(KIND.modo_juego, "", { ...PLAIN, size: LABEL_SIZE, colour: WHITE }),
+    text(KIND.modo_juego, "", { ...PLAIN_TEXT, size: LABEL_SIZE, colour: WHITE }),
     imageSprite(KIND.fondo_inicio_color, ["media\\fondo_inicio_color.jpg"]),
     imageSprite(KIND.fondo_inicio_resplandor, ["media\\fondo_inicio_resplandor.png"]),
     imageSprite(KIND.fondo_inicio_tale, ["media\\fondo_inicio_tale.png"], {
@@ -70,13 +61,13 @@ export const MENU_KINDS: readonly KindDef[] = inDeclarationOrder(
     imageSprite(KIND.fondo_menu, ["media\\fondo_menu_1.jpg"]),
     imageSprite(KIND.perfil_seleccionado_1, ["media\\perfil_seleccionado.png"]),
     imageSprite(KIND.perfil_seleccionado_2, ["media\\perfil_seleccionado_2.png"]),
-    text(KIND.ejemplos, "", { ...PLAIN, size: NOTE_SIZE, colour: WHITE }),
+    text(KIND.ejemplos, "", { ...PLAIN_TEXT, size: NOTE_SIZE, colour: WHITE }),
     imageSprite(KIND.boton_tipo_seleccion_1p, ["media\\boton_tipo_seleccion_1_1.png"]),
     imageSprite(KIND.boton_tipo_seleccion_2p, ["media\\boton_tipo_seleccion_2_1.png"]),
     imageSprite(KIND.boton_tipo_seleccion_arena, ["media\\boton_tipo_seleccion_3_1.png"]),
     imageSprite(KIND.fondo_modo_juego, ["media\\fondo_modo_juego.png"]),
     imageSprite(KIND.Korvane, ["media\\Korvane.png"]),
-    text(KIND.find_us_on, "Find us on:", { ...PLAIN, size: 21, colour: [0, 0, 0] }),
+    text(KIND.find_us_on, "Find us on:", { ...PLAIN_TEXT, size: 21, colour: [0, 0, 0] }),
   ],
   MENU_KIND_NAMES,
 );
