@@ -197,12 +197,10 @@ describe("a fast limb against the other fighter", () => {
     ["on consecutive frames", 1],
   ])("fighter 1's and fighter 2's antebrazo_1 each hit the other %s: both lose health", (_, apart) => {
     const b = new Bout();
-    const arm1 = b.free(1, KIND.antebrazo_1);
-    const arm2 = b.free(2, KIND.antebrazo_1);
+    const [arm1, arm2] = ([1, 2] as const).map((n) => b.free(n, KIND.antebrazo_1));
     b.strength(arm1, 600);
     b.strength(arm2, 300);
-    b.speed(arm1, 400);
-    b.speed(arm2, 400);
+    for (const arm of [arm1, arm2]) b.speed(arm, 400);
     b.hold(arm2, KIND.torso, 1);
     if (apart) {
       // Fighter 2's arm touches fighter 1 until the frame before fighter 1's arm touches fighter 2.
