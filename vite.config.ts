@@ -1,7 +1,7 @@
 import { createReadStream, existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { extname, join, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from "vite";
 import { contentSecurityPolicy } from "./tools/server/contentSecurity.ts";
 import { lookUpMedia } from "./tools/server/mediaRoute.ts";
 
@@ -23,6 +23,20 @@ const CONTENT_TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
 };
 
+/** After the addresses, how to reach the game from a phone, when it is served to the network. */
+function printPhoneHint(server: ViteDevServer | PreviewServer): void {
+  const print = server.printUrls.bind(server);
+  server.printUrls = () => {
+    print();
+    const network = server.resolvedUrls?.network ?? [];
+    if (network.length > 0 && Object.values(networkInterfaces()).some((l) => l?.some((i) => !i.internal))) {
+      server.config.logger.info(
+        "\n  On a phone on the same Wi-Fi, open the Network address above and turn the phone sideways.\n",
+      );
+    }
+  };
+}
+
 function media(): Plugin {
   return {
     name: "korvane-media",
@@ -40,20 +54,10 @@ function media(): Plugin {
         );
         createReadStream(found.file).pipe(res);
       });
-      // Print how to reach the game from a phone on the same network.
-      const print = server.printUrls.bind(server);
-      server.printUrls = () => {
-        print();
-        const network = server.resolvedUrls?.network ?? [];
-        if (
-          network.length > 0 &&
-          Object.values(networkInterfaces()).some((l) => l?.some((i) => !i.internal))
-        ) {
-          server.config.logger.info(
-            "\n  On a phone on the same Wi-Fi, open the Network address above and turn the phone sideways.\n",
-          );
-        }
-      };
+      printPhoneHint(server);
+    },
+    configurePreviewServer(server) {
+      printPhoneHint(server);
     },
     async writeBundle(options) {
       if (!existsSync(MEDIA_DIR)) return;
@@ -86,7 +90,8 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   plugins: [media(), contentSecurity()],
-  server: { host: true },
+  // No page for an unknown address: a request for a file the build does not have gets 404.
+  appType: "mpa",
   // Bundled up front, so the first page load never triggers a reload for newly found dependencies.
   optimizeDeps: { include: ["three", "three/examples/jsm/loaders/GLTFLoader.js"] },
   build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },

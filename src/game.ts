@@ -1,8 +1,11 @@
 // The composition root: Korvane's project as the engine runs it (its scenes, shared kinds, global
 // variables, arena layouts, resources and settings), put together above every scene.
 import type { ProjectDef } from "./engine/game";
+import { wholeNumber } from "./engine/optionValues";
 import type { ResourceTable } from "./engine/resources";
 import { PROJECT_KINDS } from "./fighter/kinds";
+import { SKIN_COUNT } from "./fighter/skins";
+import { ARENAS } from "./project/arenas";
 import { GLOBAL_VARIABLES } from "./project/globals";
 import { SCENE } from "./project/scenes";
 import { PROJECT_SETTINGS, SERVICE_SETTINGS, type ServiceSettings } from "./project/settings";
@@ -16,6 +19,12 @@ import { SPLASH_SCENE_DEF } from "./scenes/splash/scene";
 
 /** The scenes, in the order the project lists them; the game opens on the first. */
 export const SCENE_NAMES = [SCENE.splash, SCENE.menu, SCENE.fight] as const;
+
+/** The choices a command line or a development address may set: an arena, and each fighter's skin. */
+export const CHOICE_RULES = {
+  arena: wholeNumber(0, ARENAS.length - 1),
+  skin: wholeNumber(0, SKIN_COUNT - 1),
+} as const;
 
 export interface ProjectOptions {
   /** Tests only: steps of the fight's frame replaced by their own. */

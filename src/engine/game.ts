@@ -10,7 +10,7 @@ import { RecordingAnalytics } from "./services/analytics";
 import { DESKTOP_DEVICE, type DeviceInfo } from "./services/device";
 import { RecordingSound } from "./services/sound";
 import { RecordingWebPages } from "./services/web";
-import { frameSeconds } from "./time";
+import { FrameClock } from "./time";
 import { type VarDecl, VariableSet } from "./variables";
 
 export interface ProjectDef {
@@ -56,6 +56,7 @@ export class Game {
   private _width: number;
   private readonly listeners = new Set<SceneListener>();
   private readonly context: SceneContext;
+  private readonly clock = new FrameClock();
 
   constructor(
     readonly project: ProjectDef,
@@ -121,11 +122,11 @@ export class Game {
 
   /**
    * Runs one frame: `realSeconds` is the real time since the last frame; it is capped at 1/20 s and
-   * snapped to whole physics steps. A scene change asked for during the frame happens after it.
+   * snapped to whole physics steps, the snap's difference carried into the next frame. A scene change asked for during the frame happens after it.
    */
   step(realSeconds: number): void {
     this.input.beginFrame();
-    this._scene.runFrame(frameSeconds(realSeconds));
+    this._scene.runFrame(this.clock.next(realSeconds));
     this.frameCount++;
     const next = this._scene.requestedScene;
     if (next !== null) this.replaceScene(next);

@@ -1,5 +1,6 @@
 // Whole matches against the computer opponent, as the knockouts script plays them.
 import { describe, expect, it } from "vitest";
+import { FACE } from "../../src/fighter/parts";
 import { knockoutSpecs, playKnockout } from "../../src/headless/knockouts/match";
 
 describe("whole matches against the computer opponent", () => {
@@ -12,6 +13,10 @@ describe("whole matches against the computer opponent", () => {
     // "fin" 2 s after the knock-out, the end menu 4.5 s into "fin" (to the frame).
     expect(r.finAt - r.koAt).toBeCloseTo(2, 1);
     expect(r.menuAt - r.finAt).toBeCloseTo(4.5 + 1 / 60, 1);
-    expect(r.winner).toBe(r.vida[0] > 0 ? 1 : 2);
+    // The winner by the game's own drawing: the other fighter shows the knocked-out face, it does not.
+    expect([1, 2]).toContain(r.winner);
+    const loser = 3 - r.winner;
+    expect([r.faces[loser - 1], r.vida[loser - 1]]).toEqual([FACE.knockedOut, 0]);
+    expect(r.faces[r.winner - 1]).not.toBe(FACE.knockedOut);
   });
 });

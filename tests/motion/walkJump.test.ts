@@ -157,4 +157,24 @@ describe("jump", () => {
     }
     expect(endedAt).toBe(24);
   });
+
+  // The jump state ends only when frames_saltar is exactly 2, whatever jump state it is.
+  it.each([
+    { saltar: 2, framesSaltar: 1, after: 2 },
+    { saltar: 2, framesSaltar: 2, after: 0 },
+    { saltar: 2, framesSaltar: 3, after: 2 },
+    { saltar: 3, framesSaltar: 2, after: 0 },
+    { saltar: 3, framesSaltar: 5, after: 3 },
+  ])(
+    "saltar $saltar with frames_saltar $framesSaltar: saltar is $after after the frame",
+    ({ saltar, framesSaltar, after }) => {
+      const game = readyFight();
+      scriptGround(game, () => false);
+      const s = torsoState(game, 1);
+      Object.assign(s, { saltar, frames_saltar: framesSaltar });
+      game.step(FRAME);
+      // No phase tick on this frame: frames_saltar is as set when the rule reads it.
+      expect([s.saltar, s.frames_saltar]).toEqual([after, framesSaltar]);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // knock-out, "fin", the bell and the end menu, or the time cap.
 import type { SoundService } from "../../engine/services/sound";
 import { isKnockedOut } from "../../fighter/health";
-import { firstTorsoOf } from "../../fighter/pick";
+import { firstTorsoOf, playerOf } from "../../fighter/pick";
 import { fighterState } from "../../fighter/state";
 import { KIND, SOUND } from "../../project/names";
 import { headlessFight, type MatchSetup } from "../game";
@@ -28,6 +28,8 @@ export interface KnockoutResult extends KnockoutSpec {
   /** Hit sounds heard (the bag's included). */
   readonly hitSounds: number;
   readonly vida: readonly [number, number];
+  /** Each fighter's face frame at the end, as the game drew it: the knocked-out face marks the loser. */
+  readonly faces: readonly [number, number];
 }
 
 const FRAME = 1 / 60;
@@ -58,6 +60,7 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     return torso ? fighterState(torso) : undefined;
   };
   const vida = (n: number) => torsoState(n)?.vida ?? 0;
+  const face = (n: number) => scene.live(KIND.cabeza).find((h) => playerOf(h) === n)?.frame ?? -1;
   /** A fighter with no torso left counts as down. */
   const down = (n: number) => {
     const s = torsoState(n);
@@ -92,5 +95,6 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     cries: heard.filter((h) => h === SOUND.knockOutCry).length,
     hitSounds: heard.filter((h) => SOUND.punches.includes(h) || h === SOUND.wood).length,
     vida: [round(vida(1)), round(vida(2))],
+    faces: [face(1), face(2)],
   };
 }

@@ -40,7 +40,7 @@ describe("every body's state after a scripted fight stays as pinned", () => {
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    expect(fightState(1, variedFrameTimes(7))).toBe("376888bf 43.753333333333366/85.05");
+    expect(fightState(1, variedFrameTimes(7))).toBe("99413675 55.04166666666667/89.275");
   });
 
   it("the main menu's figure after 3 s", () => {

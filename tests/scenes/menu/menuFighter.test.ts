@@ -63,10 +63,14 @@ describe("menu fighter timeline", () => {
     run(game, 120);
     const floor = game.scene.first("plataforma_suelo")!;
     expect(floor.visible).toBe(false);
-    for (const p of figure(game)) {
-      expect(p.y, p.name).toBeLessThan(MENU_FLOOR.y + 2);
-      expect(p.y, p.name).toBeGreaterThan(MENU_FLOOR.y - 150);
-    }
+    // Standing on it: the lower legs, and only they, touch it, and the lowest point of the figure is
+    // at the floor's top, neither hovering above it nor sunk into it.
+    const touching = figure(game).filter((p) => game.scene.physics.areTouching(p.body!, floor.body!));
+    expect(touching.map((p) => p.name)).toEqual(["pie_1", "pie_2"]);
+    const lowest = Math.max(
+      ...figure(game).flatMap((p) => p.hitbox().flatMap((poly) => poly.map((v) => v.y))),
+    );
+    expect(Math.abs(lowest - MENU_FLOOR.y)).toBeLessThan(1);
   });
 
   it.each([30, 200])(
