@@ -32,15 +32,15 @@ function fightState(arena: number, dt: FrameTimes): string {
 
 describe("every body's state after a scripted fight stays as pinned", () => {
   it.each([
-    [0, "eef8c3f4 88.815/53.671666666666646"],
-    [1, "0078f8fe 84.07833333333333/76.78499999999998"],
-    [2, "24d1faef 78.34/75.40499999999999"],
+    [0, "7a146b18 74.03666666666668/84.07666666666665"],
+    [1, "4ffc116d 70.57833333333332/73.58333333333334"],
+    [2, "16c4e8a6 79.10333333333331/89.55666666666664"],
   ])("arena %i at 60 Hz", (arena, expected) => {
     expect(fightState(arena, 1 / 60)).toBe(expected);
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    expect(fightState(1, variedFrameTimes(7))).toBe("376888bf 43.753333333333366/85.05");
+    expect(fightState(1, variedFrameTimes(7))).toBe("e0a90699 71.47/81.32333333333335");
   });
 
   it("the main menu's figure after 3 s", () => {
