@@ -323,6 +323,8 @@ export interface PassScenario {
 /**
  * Fighter 1 stands still, no key held, while fighter 2 walks away behind its back: the seconds from
  * fighter 2's head passing 78 px behind fighter 1's torso until fighter 1 faces it (Infinity: never).
+ * To face left, fighter 1 first turns to fighter 2 standing well to its left; then fighter 2 is
+ * moved behind it.
  */
 export function passRun(
   s: FeelSettings,
@@ -337,15 +339,21 @@ export function passRun(
   for (const c of scene.instances(KIND.caja_3d)) c.delete();
   const x1 = (walkStart(arena, "der") + walkStart(arena, "izq")) / 2;
   const back = pass.facingLeft ? 1 : -1;
-  place(scene, 1, x1, pass.facingLeft);
-  place(scene, 2, x1 + back * pass.behind, !pass.facingLeft);
   const st2 = fighterState(torsoOf(scene, 2));
-  untilFightIsOn(run);
-  runFor(run, 2, () => {
+  const stand2 = () => {
     st2.movimiento = "0";
-  });
-  for (let i = 0; i < lateFrames; i++) step(run);
+  };
+  place(scene, 1, x1, false);
+  place(scene, 2, pass.facingLeft ? x1 - 300 : x1 + back * pass.behind, back < 0);
+  untilFightIsOn(run);
+  runFor(run, 2, stand2);
   const t1 = torsoOf(scene, 1);
+  if (pass.facingLeft) {
+    if (!t1.flippedX) return Infinity;
+    place(scene, 2, t1.x + back * pass.behind, back < 0);
+    runFor(run, 0.5, stand2);
+  }
+  for (let i = 0; i < lateFrames; i++) step(run);
   const head2 = partOf(scene, 2, KIND.cabeza);
   const t0 = run.time;
   let passed = -1;

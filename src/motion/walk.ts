@@ -15,7 +15,7 @@ import { type MotionContext, touchesGround } from "./context";
 const GAIT_TORQUE = 1;
 const STEP_PUSH = 0.6;
 /** Torso speed along the held way, px/s, above which a step gives no push. */
-export const PUSH_SPEED_GATE = 150;
+export const PUSH_SPEED_GATE = 140;
 
 export function walkGait(ctx: MotionContext): void {
   const { fighter, once } = ctx;

@@ -34,13 +34,13 @@ describe("every body's state after a scripted fight stays as pinned", () => {
   it.each([
     [0, "7a146b18 74.03666666666668/84.07666666666665"],
     [1, "4ffc116d 70.57833333333332/73.58333333333334"],
-    [2, "16c4e8a6 79.10333333333331/89.55666666666664"],
+    [2, "8b557850 79.10333333333331/89.55666666666664"],
   ])("arena %i at 60 Hz", (arena, expected) => {
     expect(fightState(arena, 1 / 60)).toBe(expected);
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    expect(fightState(1, variedFrameTimes(7))).toBe("e0a90699 71.47/81.32333333333335");
+    expect(fightState(1, variedFrameTimes(7))).toBe("f76737ec 41.39/90.93333333333334");
   });
 
   it("the main menu's figure after 3 s", () => {
