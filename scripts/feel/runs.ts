@@ -406,8 +406,8 @@ export interface HideResult {
 }
 
 /**
- * The whole fight, the computer opponent included: the player walks to the spot with its keys from
- * 150 px away, stands, and waits for the computer to land a hit.
+ * The whole fight, the computer opponent included: the player walks from its spawn to the spot with
+ * its keys (jumping where a crate holds it up), stands, and waits for the computer to land a hit.
  */
 export function hideRun(
   s: FeelSettings,
@@ -420,9 +420,6 @@ export function hideRun(
   const run = startRun(s, arena, mode, seed, [seed % 6, (seed + 1) % 6], {});
   const { scene } = run;
   const keys = new KeyPlayer(run.game);
-  // Set off 150 px from the spot on the opponent's side, so the opponent is never in the way there.
-  const toward = Math.sign(spot.x - ARENAS[arena].spawns[1].x) || 1;
-  place(scene, 1, spot.x - toward * 150, false);
   untilFightIsOn(run);
   const t = torsoOf(scene, 1);
   const t0 = run.time;

@@ -32,15 +32,15 @@ function fightState(arena: number, dt: FrameTimes): string {
 
 describe("every body's state after a scripted fight stays as pinned", () => {
   it.each([
-    [0, "7a146b18 74.03666666666668/84.07666666666665"],
-    [1, "4ffc116d 70.57833333333332/73.58333333333334"],
-    [2, "8b557850 79.10333333333331/89.55666666666664"],
+    [0, "18f5e81a 83.26666666666665/78.79499999999999"],
+    [1, "f0027484 73.57666666666668/85.81"],
+    [2, "c4534d87 78.89833333333333/80.1233333333333"],
   ])("arena %i at 60 Hz", (arena, expected) => {
     expect(fightState(arena, 1 / 60)).toBe(expected);
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    expect(fightState(1, variedFrameTimes(7))).toBe("f76737ec 41.39/90.93333333333334");
+    expect(fightState(1, variedFrameTimes(7))).toBe("8c29ed15 58.053333333333356/87.5633333333333");
   });
 
   it("the main menu's figure after 3 s", () => {
