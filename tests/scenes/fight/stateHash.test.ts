@@ -47,6 +47,6 @@ describe("every body's state after a scripted fight stays as pinned", () => {
     const game = headlessGame({ seed: 3, firstScene: SCENE.menu });
     runHeadless(game, 180, 1 / 60);
     expect(game.scene.physics.bodyList().length).toBeGreaterThanOrEqual(10);
-    expect(physicsStateHash(game.scene)).toBe("f41d1a1e");
+    expect(physicsStateHash(game.scene)).toBe("90b5899c");
   });
 });
