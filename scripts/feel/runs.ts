@@ -406,8 +406,8 @@ export interface HideResult {
 }
 
 /**
- * The whole fight, the computer opponent included: the player walks from its spawn to the spot with
- * its keys (jumping where a crate holds it up), stands, and waits for the computer to land a hit.
+ * The whole fight, the computer opponent included: the player walks to the spot with its keys from
+ * 150 px away (jumping where a crate holds it up), stands, and waits for the computer to land a hit.
  */
 export function hideRun(
   s: FeelSettings,
@@ -420,6 +420,9 @@ export function hideRun(
   const run = startRun(s, arena, mode, seed, [seed % 6, (seed + 1) % 6], {});
   const { scene } = run;
   const keys = new KeyPlayer(run.game);
+  // Set off 150 px from the spot on the opponent's side, so the opponent is never in the way.
+  const toward = Math.sign(spot.x - ARENAS[arena].spawns[1].x) || 1;
+  place(scene, 1, spot.x - toward * 150, false);
   untilFightIsOn(run);
   const t = torsoOf(scene, 1);
   const t0 = run.time;
@@ -478,7 +481,8 @@ export function skillRun(
 ): SkillResult {
   const run = startRun(s, arena, mode, seed, [seed % 6, (seed + 2) % 6]);
   const { scene } = run;
-  isolate(run, n, 1000, facingLeft);
+  // Mid-way along the open stretch: the kicks alone carry a fighter some 600 px.
+  isolate(run, n, (walkStart(arena, "der") + walkStart(arena, "izq")) / 2, facingLeft);
   const st = fighterState(torsoOf(scene, n));
   const stand = () => {
     st.movimiento = "0";
