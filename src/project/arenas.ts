@@ -24,7 +24,11 @@ export interface ArenaGeometry {
   platforms: Rect[];
   /** objetos_colision; "rejas" marks a fence (it rattles when hit). */
   collisionObjects: (Rect & { collisionKind: string })[];
-  /** caja_3d centres: 60 px crates resting on a floor or on another crate. */
+  /**
+   * caja_3d centres: 60 px crates resting on a floor or on another crate. Out in the open the
+   * computer opponent can hop at a crate for a long time, leaving a player behind it out of reach,
+   * so most stand against an end wall.
+   */
   boxes: { x: number; y: number }[];
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
@@ -64,8 +68,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],
     platforms: [],
     collisionObjects: endWalls(2000, 60, "muro"),
-    boxes: [crateOnFloor(380), crateOnFloor(1620)],
-    jumpZones: [...zonesBeside(380), ...zonesBeside(1620)],
+    boxes: [crateOnFloor(90), crateOnFloor(1910)],
+    jumpZones: [...zonesBeside(90), ...zonesBeside(1910)],
     cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
     spawns: [
       { x: 890, y: 330 },
@@ -87,8 +91,11 @@ export const ARENAS: readonly ArenaGeometry[] = [
       { x: 790, y: 330 },
       { x: 1010, y: 330 },
     ],
-    // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top.
-    bag: { x: 320, y: FLOOR_TOP - 220 + 16 },
+    // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top and 20 px in
+    // from its left side; its right side stands on the end wall. Fighter 2 cannot pass the stand, so
+    // any room left behind it would be out of the computer opponent's reach; the bag, hung on the
+    // open side, swings clear of the wall.
+    bag: { x: 1652, y: FLOOR_TOP - 220 + 16 },
   },
   {
     index: 2,
@@ -101,8 +108,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
       { x: 40, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
       { x: 1930, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
     ],
-    boxes: [crateOnFloor(500), crateOnFloor(1500), crateOnFloor(1500, 1)],
-    jumpZones: [...zonesBeside(500), ...zonesBeside(1500)],
+    boxes: [crateOnFloor(100), crateOnFloor(1900), crateOnFloor(1900, 1)],
+    jumpZones: [...zonesBeside(100), ...zonesBeside(1900)],
     cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
     spawns: [
       { x: 890, y: 330 },
