@@ -1,6 +1,5 @@
 // Whole matches against the computer opponent, as the knockouts script plays them.
 import { describe, expect, it } from "vitest";
-import { FACE } from "../../src/fighter/parts";
 import { knockoutSpecs, playKnockout } from "../../src/headless/knockouts/match";
 
 describe("whole matches against the computer opponent", () => {
@@ -16,7 +15,7 @@ describe("whole matches against the computer opponent", () => {
     // The winner by the game's own drawing: the other fighter shows the knocked-out face, it does not.
     expect([1, 2]).toContain(r.winner);
     const loser = 3 - r.winner;
-    expect([r.faces[loser - 1], r.vida[loser - 1]]).toEqual([FACE.knockedOut, 0]);
-    expect(r.faces[r.winner - 1]).not.toBe(FACE.knockedOut);
+    expect([r.knockedOutFace[loser - 1], r.vida[loser - 1]]).toEqual([true, 0]);
+    expect(r.knockedOutFace[r.winner - 1]).toBe(false);
   });
 });

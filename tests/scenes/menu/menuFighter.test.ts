@@ -64,13 +64,14 @@ describe("menu fighter timeline", () => {
     const floor = game.scene.first("plataforma_suelo")!;
     expect(floor.visible).toBe(false);
     // Standing on it: the lower legs, and only they, touch it, and the lowest point of the figure is
-    // at the floor's top, neither hovering above it nor sunk into it.
+    // at the floor's top, neither hovering above it nor sunk into it. The points are the images'
+    // corners: a lower leg's image is wider than its body, so a tilted one reaches a little past it.
     const touching = figure(game).filter((p) => game.scene.physics.areTouching(p.body!, floor.body!));
     expect(touching.map((p) => p.name)).toEqual(["pie_1", "pie_2"]);
     const lowest = Math.max(
       ...figure(game).flatMap((p) => p.hitbox().flatMap((poly) => poly.map((v) => v.y))),
     );
-    expect(Math.abs(lowest - MENU_FLOOR.y)).toBeLessThan(1);
+    expect(Math.abs(lowest - MENU_FLOOR.y)).toBeLessThan(2);
   });
 
   it.each([30, 200])(
