@@ -8,6 +8,7 @@ import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
 import type { DeviceInfo } from "../engine/services/device";
+import { askService } from "../engine/services/guard";
 import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
@@ -256,14 +257,18 @@ function attachInput(b: Boot, webgl: THREE.WebGLRenderer, sound: WebSound | null
       return toGamePixels(running.resolution, rect.width, rect.height, cx - rect.left, cy - rect.top);
     },
     onUserGesture: () => sound?.unlock(),
-    accepting: () =>
-      running.state === "running" && !running.portrait && !b.options.services?.ads?.isInterstitialShowing(),
+    accepting: () => running.state === "running" && !running.portrait && !adShowing(b),
   });
   b.doc.addEventListener("visibilitychange", () => {
     sound?.setSuspended(b.doc.visibilityState === "hidden");
     b.limiter.reset();
   });
 }
+
+const adShowing = (b: Boot): boolean => {
+  const ads = b.options.services?.ads;
+  return !!ads && askService(ads, "isInterstitialShowing", false);
+};
 
 /** Every resource behind the loading screen; null (with the error screen up) if one fails. */
 async function loadResources(
