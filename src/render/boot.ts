@@ -107,7 +107,8 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
   const sound = createSound(b);
   attachInput(b, webgl, sound);
   const assets = await loadResources(b, loading, sound);
-  if (!assets) return b.running;
+  // The graphics may have been lost for good while the files loaded.
+  if (!assets || b.running.state === "error") return b.running;
   const renderer = startGame(b, webgl, assets, sound);
   if (!renderer) return b.running;
   startLoop(b, renderer);
@@ -173,7 +174,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** The WebGL canvas, or null (with the error screen up) when the browser has none. */
 function createWebGl(b: Boot): THREE.WebGLRenderer | null {
-  const { running, limiter } = b;
+  const { running } = b;
   let webgl: THREE.WebGLRenderer;
   try {
     webgl = new THREE.WebGLRenderer({
@@ -193,15 +194,39 @@ function createWebGl(b: Boot): THREE.WebGLRenderer | null {
   running.webgl = webgl;
   webgl.outputColorSpace = THREE.SRGBColorSpace;
   b.host.append(webgl.domElement);
+  watchContext(b, webgl);
+  return webgl;
+}
+
+/** How long a lost WebGL context may stay lost before the game gives up on it. */
+export const CONTEXT_RESTORE_WAIT_MS = 3000;
+
+/**
+ * A lost context usually comes back within a moment (the GPU process restarting, a driver reset);
+ * meanwhile the game holds still. One that stays lost leaves nothing to draw with: say so in words.
+ */
+function watchContext(b: Boot, webgl: THREE.WebGLRenderer): void {
+  const { running, limiter } = b;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
   webgl.domElement.addEventListener("webglcontextlost", () => {
     running.contextLost = true;
+    clearTimeout(giveUp);
+    giveUp = setTimeout(() => {
+      if (!running.contextLost || running.state === "error") return;
+      fail(
+        b,
+        "Korvane lost its graphics",
+        "The browser took the game's WebGL drawing away and did not give it back",
+        "Reload the page to play again.",
+      );
+    }, CONTEXT_RESTORE_WAIT_MS);
   });
   webgl.domElement.addEventListener("webglcontextrestored", () => {
+    clearTimeout(giveUp);
     // three.js uploads every texture and buffer again on its own; just draw again.
     running.contextLost = false;
     limiter.reset();
   });
-  return webgl;
 }
 
 /**
@@ -375,6 +400,10 @@ function startGame(
   }
 }
 
+/** A context is lost before its event arrives: nothing is drawn on it in between. */
+const canDraw = (b: Boot, renderer: SceneRenderer): boolean =>
+  !b.running.contextLost && !renderer.gl.getContext().isContextLost();
+
 /** One engine step and one drawing per display frame, capped at the project's rate. */
 function startLoop(b: Boot, renderer: SceneRenderer): void {
   const { running, win, doc, limiter } = b;
@@ -384,7 +413,7 @@ function startLoop(b: Boot, renderer: SceneRenderer): void {
     try {
       game.step(dt);
       b.router.endFrame();
-      if (!running.contextLost) renderer.render(game.scene, game.width);
+      if (canDraw(b, renderer)) renderer.render(game.scene, game.width);
     } catch (error) {
       fail(
         b,
