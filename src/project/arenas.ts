@@ -1,5 +1,6 @@
 // The three arenas' physical layout, in scene pixels (y grows downward). The scenery models are
 // built from these same numbers, so what the player sees and what the bodies hit stay together.
+import { cameraDistance, DEFAULT_CAMERA, VIEW_HEIGHT } from "../engine/layer";
 import { KIND } from "./names";
 
 export interface Rect {
@@ -29,6 +30,8 @@ export interface ArenaGeometry {
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
   cameraLimits: { left: number; top: number; right: number; bottom: number };
+  /** A roofed arena's ceiling: the top of its front edge (scene y). */
+  ceiling?: number;
   /**
    * [fighter 1, fighter 2] spawn markers: 220 px apart, so that at "jugando" both stand in a 4:3
    * view (600 px wide) centred on fighter 1, and no limb reaches the other during the versus screen.
@@ -50,10 +53,31 @@ const zonesBeside = (x: number): Rect[] => [
   { x: x + CRATE_SIZE / 2, y: FLOOR_TOP - 60, width: 70, height: 60 },
 ];
 
+/** How far behind the fighters' plane the scenery's nearest walls stand (the floor alone comes nearer). */
+export const SCENERY_FRONT = 50;
+/** The widest screen the camera limits keep within the scenery: 21:9. */
+export const WIDEST_VIEW = Math.round((VIEW_HEIGHT * 21) / 9);
+
+/**
+ * The limits bound the fighters' plane, but the view widens with depth: at the walls' front it
+ * reaches `SCENERY_FRONT / distance` further out on every side. Kept that far inside the scenery's
+ * ends (and, under a ceiling, below it), the widest view still ends on a wall.
+ */
+function cameraLimitsWithin(width: number, ceiling?: number): ArenaGeometry["cameraLimits"] {
+  const spread = SCENERY_FRONT / cameraDistance(DEFAULT_CAMERA.fov);
+  const side = Math.ceil((WIDEST_VIEW / 2) * spread);
+  if (ceiling === undefined) return { left: side, top: -50, right: width - side, bottom: VIEW_HEIGHT };
+  // Under a ceiling the camera has no room to rise: one height, the view's top just under it.
+  const top = ceiling + Math.ceil((VIEW_HEIGHT / 2) * spread);
+  return { left: side, top, right: width - side, bottom: top + VIEW_HEIGHT };
+}
+
 const endWalls = (width: number, thickness: number, kind: string, top = -300) => [
   { x: 0, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
   { x: width - thickness, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
 ];
+
+const GYM_CEILING = -20;
 
 export const ARENAS: readonly ArenaGeometry[] = [
   {
@@ -66,7 +90,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
     collisionObjects: endWalls(2000, 60, "muro"),
     boxes: [crateOnFloor(380), crateOnFloor(1620)],
     jumpZones: [...zonesBeside(380), ...zonesBeside(1620)],
-    cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },
@@ -82,7 +106,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     collisionObjects: endWalls(1800, 50, "muro"),
     boxes: [crateOnFloor(1560)],
     jumpZones: zonesBeside(1560),
-    cameraLimits: { left: 30, top: -50, right: 1770, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(1800, GYM_CEILING),
+    ceiling: GYM_CEILING,
     spawns: [
       { x: 790, y: 330 },
       { x: 1010, y: 330 },
@@ -103,7 +128,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
     ],
     boxes: [crateOnFloor(500), crateOnFloor(1500), crateOnFloor(1500, 1)],
     jumpZones: [...zonesBeside(500), ...zonesBeside(1500)],
-    cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },

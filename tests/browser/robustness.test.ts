@@ -2,24 +2,15 @@
 // a tab hidden for half a minute, a lost WebGL context, a missing or corrupt file, and an ad service
 // that throws. The game must come through each with no page error, and say in words when it cannot
 // start or go on.
-import type { Browser, CDPSession, Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CONTEXT_RESTORE_WAIT_MS } from "../../src/render/boot";
-import { distinctColours, launchBrowser, openPage, roundTrips, screenshot, serveBuiltGame } from "./harness";
+import { useBuiltGame } from "./builtGame";
+import { distinctColours, openPage, roundTrips, screenshot } from "./harness";
 
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
 
-let built: { url: string; close(): Promise<void> };
-let browser: Browser;
-
-beforeAll(async () => {
-  built = await serveBuiltGame("test");
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await built?.close();
-});
+const built = useBuiltGame();
 
 /** The fight's state as the rules hold it. */
 const fight = (page: Page) =>
@@ -46,7 +37,7 @@ const fight = (page: Page) =>
 
 /** Opens the built game and goes straight into a fight, as the menu's play button would. */
 async function openFight(options: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(browser, built.url, options);
+  const opened = await openPage(built.browser, built.url, options);
   await opened.page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
   await opened.page.evaluate(() => window.__korvane!.game!.scene.changeScene("juego"));
   await opened.page.waitForFunction(
@@ -187,7 +178,7 @@ describe("a missing or corrupt media file", () => {
   ] as const)(
     "%s (%s): a message in words naming the file, never a frozen screen",
     async (_, file, status) => {
-      const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+      const context = await built.browser.newContext({ viewport: { width: 800, height: 450 } });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
@@ -211,7 +202,7 @@ describe("a missing or corrupt media file", () => {
 
 describe("100 round trips", () => {
   it("menu, fight, end menu and back leave the page as the trips before them left it", async () => {
-    const { page, errors } = await openPage(browser, built.url);
+    const { page, errors } = await openPage(built.browser, built.url);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp = await page.context().newCDPSession(page);
@@ -359,7 +350,7 @@ describe("a WebGL context", () => {
 
 describe("an ad service that throws at every call", () => {
   it("leaves the menu, a fight, its end menu and the next fight as they would be", async () => {
-    const opened = await openPage(browser, built.url);
+    const opened = await openPage(built.browser, built.url);
     const { page, errors } = opened;
     const lines = await consoleOf(page);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });

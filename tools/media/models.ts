@@ -302,7 +302,8 @@ function gym(a: ArenaGeometry): Mesh {
   const [L] = toModel(a)(0, 0);
   const R = -L;
   const back = -600;
-  const top = 420;
+  if (a.ceiling === undefined) throw new Error("the gym has a ceiling");
+  const top = toModel(a)(0, a.ceiling)[1];
   // Wooden floor boards running along x.
   m.box([L, -20, back], [R, 0, 400], "#8a5a32", ["py"]);
   let k = 0;
@@ -385,6 +386,8 @@ function gym(a: ArenaGeometry): Mesh {
 
 // ------------------------------------------------------------------ arena 2: street cage
 
+const STREET_BEYOND_FENCES = 800;
+
 function street(a: ArenaGeometry): Mesh {
   const m = new Mesh(seedOf("mapa_2"), 0.06);
   const to = toModel(a);
@@ -392,8 +395,11 @@ function street(a: ArenaGeometry): Mesh {
   const R = -L;
   const back = -900;
   const fenceTop = 330;
+  // The fences are see-through: the lot and its buildings go on past them far enough that the
+  // widest view, at the camera's limits, never looks past the ground's end.
+  const beyond = STREET_BEYOND_FENCES;
   // Asphalt with a painted fighting circle toward the front.
-  floorSlab(m, L, R, back, 420, 110, ["#3d3f44", "#45474d", "#383a3f", "#3d3f44"]);
+  floorSlab(m, L - beyond, R + beyond, back, 420, 110, ["#3d3f44", "#45474d", "#383a3f", "#3d3f44"]);
   for (let i = 0; i < 32; i++) {
     const a0 = (i / 32) * Math.PI * 2;
     const a1 = ((i + 0.6) / 32) * Math.PI * 2;
@@ -422,6 +428,8 @@ function street(a: ArenaGeometry): Mesh {
     [-560, -120, 530, "#5b4a6b"],
     [-120, 360, 420, "#8a5a3c"],
     [360, R, 500, "#4f5d6b"],
+    [L - beyond, L, 480, "#6b4f3f"],
+    [R, R + beyond, 440, "#56604f"],
   ];
   for (const [x0, x1, h, c] of blocks) {
     m.box([x0, 0, back], [x1, h, back + 140], c);
@@ -477,7 +485,7 @@ const arenaBuilders = [temple, gym, street] as const;
 const arenaBoxes: V3[] = [
   [2000, 650, 2800],
   [1800, 440, 1000],
-  [2000, 550, 1320],
+  [2000 + 2 * STREET_BEYOND_FENCES, 550, 1320],
 ];
 
 export const MODELS: readonly ModelSpec[] = [
