@@ -30,7 +30,7 @@ export interface ArenaGeometry {
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
   cameraLimits: { left: number; top: number; right: number; bottom: number };
-  /** A roofed arena's ceiling: the top of its front edge (scene y). */
+  /** A roofed arena's ceiling: its underside at its front edge (scene y). */
   ceiling?: number;
   /**
    * [fighter 1, fighter 2] spawn markers: 220 px apart, so that at "jugando" both stand in a 4:3
@@ -67,7 +67,8 @@ function cameraLimitsWithin(width: number, ceiling?: number): ArenaGeometry["cam
   const spread = SCENERY_FRONT / cameraDistance(DEFAULT_CAMERA.fov);
   const side = Math.ceil((WIDEST_VIEW / 2) * spread);
   if (ceiling === undefined) return { left: side, top: -50, right: width - side, bottom: VIEW_HEIGHT };
-  // Under a ceiling the camera has no room to rise: one height, the view's top just under it.
+  // Under a ceiling the camera has no room to rise: one height, the view's top just under its
+  // front edge, so neither the sky above nor the edge itself shows as a line along the top.
   const top = ceiling + Math.ceil((VIEW_HEIGHT / 2) * spread);
   return { left: side, top, right: width - side, bottom: top + VIEW_HEIGHT };
 }
@@ -77,7 +78,7 @@ const endWalls = (width: number, thickness: number, kind: string, top = -300) =>
   { x: width - thickness, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
 ];
 
-const GYM_CEILING = -20;
+const GYM_CEILING = -10;
 
 export const ARENAS: readonly ArenaGeometry[] = [
   {

@@ -303,7 +303,8 @@ function gym(a: ArenaGeometry): Mesh {
   const R = -L;
   const back = -600;
   if (a.ceiling === undefined) throw new Error("the gym has a ceiling");
-  const top = toModel(a)(0, a.ceiling)[1];
+  const ceilingUnder = toModel(a)(0, a.ceiling)[1];
+  const top = ceilingUnder + 10;
   // Wooden floor boards running along x.
   m.box([L, -20, back], [R, 0, 400], "#8a5a32", ["py"]);
   let k = 0;
@@ -372,9 +373,9 @@ function gym(a: ArenaGeometry): Mesh {
   m.box([300, 150, back + 24], [380, 230, back + 40], "#6d4c33");
   m.cylinder(340, 160, back + 60, 12, 24, "#c0392b", 8);
   // Ceiling with beams closes the room above the view.
-  m.box([L, top - 10, back], [R, top, SCENERY_BACK_OF], "#3b3f45", ["py"]);
+  m.box([L, ceilingUnder, back], [R, top, SCENERY_BACK_OF], "#3b3f45", ["py"]);
   for (let x = L + 100; x < R; x += 300)
-    m.box([x - 10, top - 40, back], [x + 10, top - 10, SCENERY_BACK_OF], "#2a2d31");
+    m.box([x - 10, ceilingUnder - 30, back], [x + 10, ceilingUnder, SCENERY_BACK_OF], "#2a2d31");
   // Hanging lamps.
   for (const x of [-450, 0, 450]) {
     m.box([x - 1, 380, -201], [x + 1, top, -199], "#222222");
