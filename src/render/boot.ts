@@ -223,7 +223,8 @@ function watchContext(b: Boot, webgl: THREE.WebGLRenderer): void {
   });
   webgl.domElement.addEventListener("webglcontextrestored", () => {
     clearTimeout(giveUp);
-    // three.js uploads every texture and buffer again on its own; just draw again.
+    // three.js uploads every texture and buffer again on its own; the drawings start afresh.
+    running.renderer?.contextRestored();
     running.contextLost = false;
     limiter.reset();
   });

@@ -359,6 +359,19 @@ export class SceneRenderer {
     this.retired = null;
   }
 
+  /**
+   * A lost context has come back and three.js has started afresh. What was built on the old one is
+   * let go undisposed and built again on the next frame: disposing it would free handles of a
+   * context that is gone, which WebGL answers with "object does not belong to this context".
+   */
+  contextRestored(): void {
+    this.drawables.clear();
+    this.seenAt.clear();
+    this.views.clear();
+    this.templates.clear();
+    this.retired = null;
+  }
+
   /** How many objects were drawn last frame (for tests and the benchmark). */
   get drawableCount(): number {
     return this.drawables.size;

@@ -326,7 +326,7 @@ describe("a WebGL context", () => {
     await page.context().close();
   });
 
-  it("restored within the wait, even ten times in quick succession: play resumes with no warning", async () => {
+  it("restored within the wait, even ten times in quick succession: play resumes, and no scene after warns", async () => {
     const { page, errors } = await openFight();
     const lines = await consoleOf(page);
     for (let i = 0; i < 10; i++) {
@@ -339,6 +339,11 @@ describe("a WebGL context", () => {
     await page.waitForTimeout(CONTEXT_RESTORE_WAIT_MS + 500);
     await moreFrames(page, 5);
     expect(await fight(page)).toMatchObject({ state: "running", finite: true, scene: "juego" });
+    // The drawings made before the losses are let go on the way to the menu and back.
+    for (const scene of ["inicio", "juego"]) {
+      await page.evaluate((name) => window.__korvane!.game!.scene.changeScene(name), scene);
+      await moreFrames(page, 10);
+    }
     expect(await page.locator(".korvane-error").count()).toBe(0);
     const pic = await screenshot(page, "robust-after-ten-context-losses");
     expect(distinctColours(pic)).toBeGreaterThan(20);
