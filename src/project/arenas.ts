@@ -56,7 +56,7 @@ const zonesBeside = (x: number): Rect[] => [
 /** How far behind the fighters' plane the scenery's nearest walls stand (the floor alone comes nearer). */
 export const SCENERY_FRONT = 50;
 /** The widest screen the camera limits keep within the scenery: 21:9. */
-export const WIDEST_VIEW = Math.round((VIEW_HEIGHT * 21) / 9);
+const WIDEST_VIEW = Math.round((VIEW_HEIGHT * 21) / 9);
 
 /**
  * The limits bound the fighters' plane, but the view widens with depth: at the walls' front it

@@ -1,7 +1,7 @@
 // The six models: three arenas built around their physics layout, and the crate, bag and stand.
 // glTF axes: +y up, +z toward the camera; fighters stand in z = 0, so scenery stays behind
 // z = -50 (only the floor comes forward) and the props straddle z = 0.
-import { ARENAS, type ArenaGeometry, CRATE_SIZE } from "../../src/project/arenas.ts";
+import { ARENAS, type ArenaGeometry, CRATE_SIZE, SCENERY_FRONT } from "../../src/project/arenas.ts";
 import { Mesh, type V3 } from "./mesh.ts";
 import { BAG, CRATE, STAND } from "./props.ts";
 import { createRng, seedOf } from "./rng.ts";
@@ -13,7 +13,7 @@ export interface ModelSpec {
   build: () => Mesh;
 }
 
-const SCENERY_BACK_OF = -50;
+const SCENERY_BACK_OF = -SCENERY_FRONT;
 
 /** Scene point (y down) to model coordinates of an arena whose origin sits at modelPosition. */
 const toModel = (a: ArenaGeometry) => (sx: number, sy: number) =>
