@@ -1,5 +1,6 @@
 // The three arenas' physical layout, in scene pixels (y grows downward). The scenery models are
 // built from these same numbers, so what the player sees and what the bodies hit stay together.
+import { cameraDistance, DEFAULT_CAMERA, VIEW_HEIGHT } from "../engine/layer";
 import { KIND } from "./names";
 
 export interface Rect {
@@ -33,6 +34,8 @@ export interface ArenaGeometry {
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
   cameraLimits: { left: number; top: number; right: number; bottom: number };
+  /** A roofed arena's ceiling: its underside at its front edge (scene y). */
+  ceiling?: number;
   /**
    * [fighter 1, fighter 2] spawn markers: 220 px apart, so that at "jugando" both stand in a 4:3
    * view (600 px wide) centred on fighter 1, and no limb reaches the other during the versus screen.
@@ -54,10 +57,32 @@ const zonesBeside = (x: number): Rect[] => [
   { x: x + CRATE_SIZE / 2, y: FLOOR_TOP - 60, width: 70, height: 60 },
 ];
 
+/** How far behind the fighters' plane the scenery's nearest walls stand (the floor alone comes nearer). */
+export const SCENERY_FRONT = 50;
+/** The widest screen the camera limits keep within the scenery: 21:9. */
+const WIDEST_VIEW = Math.round((VIEW_HEIGHT * 21) / 9);
+
+/**
+ * The limits bound the fighters' plane, but the view widens with depth: at the walls' front it
+ * reaches `SCENERY_FRONT / distance` further out on every side. Kept that far inside the scenery's
+ * ends (and, under a ceiling, below it), the widest view still ends on a wall.
+ */
+function cameraLimitsWithin(width: number, ceiling?: number): ArenaGeometry["cameraLimits"] {
+  const spread = SCENERY_FRONT / cameraDistance(DEFAULT_CAMERA.fov);
+  const side = Math.ceil((WIDEST_VIEW / 2) * spread);
+  if (ceiling === undefined) return { left: side, top: -50, right: width - side, bottom: VIEW_HEIGHT };
+  // Under a ceiling the camera has no room to rise: one height, the view's top just under its
+  // front edge, so neither the sky above nor the edge itself shows as a line along the top.
+  const top = ceiling + Math.ceil((VIEW_HEIGHT / 2) * spread);
+  return { left: side, top, right: width - side, bottom: top + VIEW_HEIGHT };
+}
+
 const endWalls = (width: number, thickness: number, kind: string, top = -300) => [
   { x: 0, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
   { x: width - thickness, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
 ];
+
+const GYM_CEILING = -10;
 
 export const ARENAS: readonly ArenaGeometry[] = [
   {
@@ -70,7 +95,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
     collisionObjects: endWalls(2000, 60, "muro"),
     boxes: [crateOnFloor(90), crateOnFloor(1910)],
     jumpZones: [...zonesBeside(90), ...zonesBeside(1910)],
-    cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },
@@ -86,7 +111,8 @@ export const ARENAS: readonly ArenaGeometry[] = [
     collisionObjects: endWalls(1800, 50, "muro"),
     boxes: [crateOnFloor(1560)],
     jumpZones: zonesBeside(1560),
-    cameraLimits: { left: 30, top: -50, right: 1770, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(1800, GYM_CEILING),
+    ceiling: GYM_CEILING,
     spawns: [
       { x: 790, y: 330 },
       { x: 1010, y: 330 },
@@ -110,7 +136,7 @@ export const ARENAS: readonly ArenaGeometry[] = [
     ],
     boxes: [crateOnFloor(100), crateOnFloor(1900), crateOnFloor(1900, 1)],
     jumpZones: [...zonesBeside(100), ...zonesBeside(1900)],
-    cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },

@@ -8,6 +8,7 @@ import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
 import type { DeviceInfo } from "../engine/services/device";
+import { askService } from "../engine/services/guard";
 import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
@@ -106,7 +107,8 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
   const sound = createSound(b);
   attachInput(b, webgl, sound);
   const assets = await loadResources(b, loading, sound);
-  if (!assets) return b.running;
+  // The graphics may have been lost for good while the files loaded.
+  if (!assets || b.running.state === "error") return b.running;
   const renderer = startGame(b, webgl, assets, sound);
   if (!renderer) return b.running;
   startLoop(b, renderer);
@@ -172,7 +174,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** The WebGL canvas, or null (with the error screen up) when the browser has none. */
 function createWebGl(b: Boot): THREE.WebGLRenderer | null {
-  const { running, limiter } = b;
+  const { running } = b;
   let webgl: THREE.WebGLRenderer;
   try {
     webgl = new THREE.WebGLRenderer({
@@ -192,15 +194,40 @@ function createWebGl(b: Boot): THREE.WebGLRenderer | null {
   running.webgl = webgl;
   webgl.outputColorSpace = THREE.SRGBColorSpace;
   b.host.append(webgl.domElement);
+  watchContext(b, webgl);
+  return webgl;
+}
+
+/** How long a lost WebGL context may stay lost before the game gives up on it. */
+export const CONTEXT_RESTORE_WAIT_MS = 3000;
+
+/**
+ * A lost context usually comes back within a moment (the GPU process restarting, a driver reset);
+ * meanwhile the game holds still. One that stays lost leaves nothing to draw with: say so in words.
+ */
+function watchContext(b: Boot, webgl: THREE.WebGLRenderer): void {
+  const { running, limiter } = b;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
   webgl.domElement.addEventListener("webglcontextlost", () => {
     running.contextLost = true;
+    clearTimeout(giveUp);
+    giveUp = setTimeout(() => {
+      if (!running.contextLost || running.state === "error") return;
+      fail(
+        b,
+        "Korvane lost its graphics",
+        "The browser took the game's WebGL drawing away and did not give it back",
+        "Reload the page to play again.",
+      );
+    }, CONTEXT_RESTORE_WAIT_MS);
   });
   webgl.domElement.addEventListener("webglcontextrestored", () => {
-    // three.js uploads every texture and buffer again on its own; just draw again.
+    clearTimeout(giveUp);
+    // three.js uploads every texture and buffer again on its own; the drawings start afresh.
+    running.renderer?.contextRestored();
     running.contextLost = false;
     limiter.reset();
   });
-  return webgl;
 }
 
 /**
@@ -256,14 +283,18 @@ function attachInput(b: Boot, webgl: THREE.WebGLRenderer, sound: WebSound | null
       return toGamePixels(running.resolution, rect.width, rect.height, cx - rect.left, cy - rect.top);
     },
     onUserGesture: () => sound?.unlock(),
-    accepting: () =>
-      running.state === "running" && !running.portrait && !b.options.services?.ads?.isInterstitialShowing(),
+    accepting: () => running.state === "running" && !running.portrait && !adShowing(b),
   });
   b.doc.addEventListener("visibilitychange", () => {
     sound?.setSuspended(b.doc.visibilityState === "hidden");
     b.limiter.reset();
   });
 }
+
+const adShowing = (b: Boot): boolean => {
+  const ads = b.options.services?.ads;
+  return !!ads && askService(ads, "isInterstitialShowing", false);
+};
 
 /** Every resource behind the loading screen; null (with the error screen up) if one fails. */
 async function loadResources(
@@ -370,6 +401,10 @@ function startGame(
   }
 }
 
+/** A context is lost before its event arrives: nothing is drawn on it in between. */
+const canDraw = (b: Boot, renderer: SceneRenderer): boolean =>
+  !b.running.contextLost && !renderer.gl.getContext().isContextLost();
+
 /** One engine step and one drawing per display frame, capped at the project's rate. */
 function startLoop(b: Boot, renderer: SceneRenderer): void {
   const { running, win, doc, limiter } = b;
@@ -379,7 +414,7 @@ function startLoop(b: Boot, renderer: SceneRenderer): void {
     try {
       game.step(dt);
       b.router.endFrame();
-      if (!running.contextLost) renderer.render(game.scene, game.width);
+      if (canDraw(b, renderer)) renderer.render(game.scene, game.width);
     } catch (error) {
       fail(
         b,

@@ -5,7 +5,7 @@
 import * as THREE from "three";
 import type { Instance } from "../engine/instance";
 import type { Model3DKind } from "../engine/kinds";
-import { DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engine/layer";
+import { cameraDistance, DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engine/layer";
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
@@ -30,10 +30,7 @@ const AMBIENT_SHARE = 0.3;
 /** Some materials take up their shader program only on their second frame drawn (after a first sync). */
 const RETIRED_FRAMES = 2;
 
-/** Camera distance that makes the z = 0 plane one unit per pixel of the 450-pixel height. */
-export function cameraDistance(fovDegrees: number): number {
-  return VIEW_HEIGHT / 2 / Math.tan((fovDegrees * Math.PI) / 360);
-}
+export { cameraDistance };
 
 interface LayerView {
   readonly camera: THREE.PerspectiveCamera;
@@ -359,6 +356,19 @@ export class SceneRenderer {
     if (!this.retired) return;
     for (const d of this.retired.drawables) d.dispose();
     for (const b of this.retired.bevels) b.dispose();
+    this.retired = null;
+  }
+
+  /**
+   * A lost context has come back and three.js has started afresh. What was built on the old one is
+   * let go undisposed and built again on the next frame: disposing it would free handles of a
+   * context that is gone, which WebGL answers with "object does not belong to this context".
+   */
+  contextRestored(): void {
+    this.drawables.clear();
+    this.seenAt.clear();
+    this.views.clear();
+    this.templates.clear();
     this.retired = null;
   }
 
