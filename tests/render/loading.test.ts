@@ -1,4 +1,6 @@
 // Loading every resource in the browser, and the sound files with their fallbacks.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type ResourceEntry, ResourceTable } from "../../src/engine/resources";
 import { audioCandidates } from "../../src/render/audioFiles";
@@ -7,6 +9,7 @@ import { type KindLoader, loadAll, ResourceLoadError } from "../../src/render/lo
 import { loadingBarWidth } from "../../src/render/loadingScreen";
 import { LOADING_SCREEN } from "../../src/render/settings";
 import { WebSound } from "../../src/render/webSound";
+import { cutShort } from "../../src/render/wholeFile";
 
 const entry = (name: string, kind: ResourceEntry["kind"], file = name): ResourceEntry => ({
   name,
@@ -169,4 +172,56 @@ describe("loading screen and device", () => {
       expect(d.hasTouchScreen).toBe(maxTouchPoints > 0);
     },
   );
+});
+
+describe("a file that did not arrive whole", () => {
+  const media = (file: string) =>
+    new Uint8Array(readFileSync(join(import.meta.dirname, "../../media", file)));
+
+  it.each([
+    ["fondo_vs.jpg", "end-of-image"],
+    ["boton_play_1.png", "IEND"],
+    ["mapa_0.glb", "header says"],
+    ["CantoraOne-Regular.ttf", "past the end"],
+    ["golpe_1.ogg", "end-of-stream"],
+  ])("%s passes whole, and is named cut short at 300 bytes, half and 90 %%", (file, why) => {
+    const whole = media(file);
+    expect(cutShort(whole)).toBeNull();
+    for (const length of [300, Math.floor(whole.length * 0.5), Math.floor(whole.length * 0.9)]) {
+      expect(cutShort(whole.subarray(0, length)), `${length} of ${whole.length} bytes`).toMatch(
+        new RegExp(`^cut short: .*${why}`),
+      );
+    }
+  });
+
+  it("leaves formats it does not read to their decoder", () => {
+    expect(cutShort(media("golpe_madera.mp3").subarray(0, 300))).toBeNull();
+    expect(cutShort(new TextEncoder().encode("ok"))).toBeNull();
+    expect(cutShort(new Uint8Array())).toBeNull();
+  });
+
+  it("keeps a sound cut short silent, with one warning, when its twin is cut short too", async () => {
+    const ogg = media("golpe_1.ogg").subarray(0, 300);
+    const decoded: number[] = [];
+    const warnings: string[] = [];
+    const sound = new WebSound({
+      resources: new ResourceTable([{ name: "s", kind: "audio", file: "s.ogg", alternatives: ["s.mp3"] }]),
+      urlOf: (f) => f,
+      canPlay: () => true,
+      context: {
+        createGain: () => ({ connect: () => {} }),
+        destination: {},
+        decodeAudioData: async (b: ArrayBuffer) => {
+          decoded.push(b.byteLength);
+          throw new Error("cannot decode");
+        },
+      } as unknown as AudioContext,
+      fetchBytes: async (url) => (url.endsWith(".ogg") ? ogg.slice().buffer : new Uint8Array(8).buffer),
+      warn: (m) => warnings.push(m),
+    });
+    expect(await sound.load("s")).toBe(false);
+    expect(decoded).toEqual([8]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/s\.ogg: damaged file, cut short/);
+  });
 });
