@@ -2,14 +2,21 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { KindDef } from "../../src/engine/kinds";
 import { type ResourceEntry, ResourceTable } from "../../src/engine/resources";
+import { PROJECT_KINDS } from "../../src/fighter/kinds";
+import { SCENE_NAMES, SCENE_RESOURCES } from "../../src/game";
+import { RESOURCE_TABLE } from "../../src/project/resources";
 import { audioCandidates } from "../../src/render/audioFiles";
 import { deviceFromTraits } from "../../src/render/browserDevice";
-import { type KindLoader, loadAll, ResourceLoadError } from "../../src/render/loader";
+import { type KindLoader, loadAll, ResourceLoadError, SceneMedia } from "../../src/render/loader";
 import { loadingBarWidth } from "../../src/render/loadingScreen";
 import { LOADING_SCREEN } from "../../src/render/settings";
 import { WebSound } from "../../src/render/webSound";
 import { cutShort } from "../../src/render/wholeFile";
+import { fightSceneKinds } from "../../src/scenes/fight/kinds";
+import { MENU_KINDS } from "../../src/scenes/menu/kinds";
+import { SPLASH_KINDS } from "../../src/scenes/splash/kinds";
 
 const entry = (name: string, kind: ResourceEntry["kind"], file = name): ResourceEntry => ({
   name,
@@ -52,6 +59,128 @@ describe("loading every resource", () => {
     const error = await loadAll({ entries, loaders: loaders(new Set([name])) }).catch((e) => e);
     expect(error).toBeInstanceOf(ResourceLoadError);
     expect(error.message).toContain(name);
+  });
+});
+
+describe("each scene's files", () => {
+  const table = [
+    entry("splash.jpg", "image"),
+    entry("title.png", "image"),
+    entry("menu.png", "image"),
+    entry("font.ttf", "font"),
+    entry("arena.glb", "model3D"),
+    entry("gong.ogg", "audio"),
+    entry("icon.png", "image"),
+  ];
+  const byScene = {
+    splash: ["splash.jpg", "title.png"],
+    menu: ["title.png", "menu.png", "Arial"],
+    fight: ["menu.png", "arena.glb", "gong.ogg"],
+  };
+
+  function media(fail = new Set<string>()) {
+    const log: string[] = [];
+    return {
+      log,
+      media: new SceneMedia({ entries: table, byScene, always: ["font.ttf"], loaders: loaders(fail, log) }),
+    };
+  }
+
+  it("loads a scene's files with the page's font, each once, skipping names with no entry", async () => {
+    const { log, media: m } = media();
+    const progress: number[] = [];
+    await m.load("splash", (done, total) => progress.push(done / total));
+    expect(log.sort()).toEqual(["font.ttf", "splash.jpg", "title.png"]);
+    expect(progress).toEqual([0, 1 / 3, 2 / 3, 1]);
+    expect([m.isReady("splash"), m.isReady("menu")]).toEqual([true, false]);
+    await Promise.all([m.load("menu"), m.load("menu"), m.load("fight")]);
+    expect(log.sort()).toEqual(["arena.glb", "font.ttf", "gong.ogg", "menu.png", "splash.jpg", "title.png"]);
+    expect(m.isReady("fight")).toBe(true);
+  });
+
+  it("counts a file another scene already has as done at once", async () => {
+    const { media: m } = media();
+    await m.load("menu");
+    const progress: number[] = [];
+    const fight = m.load("fight", (done, total) => progress.push(done / total));
+    expect(progress).toEqual([0]);
+    await fight;
+    expect(progress.slice(0, 2)).toEqual([0, 1 / 4]);
+  });
+
+  it("names the file that failed to every scene that needs it; a sound that fails is done", async () => {
+    const { media: m } = media(new Set(["menu.png", "gong.ogg"]));
+    await m.load("splash");
+    for (const scene of ["menu", "fight"]) {
+      const error = await m.load(scene).catch((e) => e);
+      expect(error, scene).toBeInstanceOf(ResourceLoadError);
+      expect(error.file).toBe("menu.png");
+      expect(m.isReady(scene)).toBe(false);
+    }
+    const silent = media(new Set(["gong.ogg"])).media;
+    await silent.load("fight");
+    expect(silent.isReady("fight")).toBe(true);
+  });
+
+  it("without lists, or for a scene without one, loads every file the lists name, or all of them", async () => {
+    const unlisted = media();
+    expect(unlisted.media.entriesOf("elsewhere").map((e) => e.name)).toEqual([
+      "font.ttf",
+      "splash.jpg",
+      "title.png",
+      "menu.png",
+      "arena.glb",
+      "gong.ogg",
+    ]);
+    const whole = new SceneMedia({ entries: table, loaders: loaders(new Set()) });
+    expect(whole.entriesOf("splash")).toEqual(table);
+    await whole.load(null);
+    expect(whole.isReady("anything")).toBe(true);
+  });
+});
+
+describe("the game's scenes and their files", () => {
+  /** Every picture, model and font a kind can show. */
+  const shown = (kind: KindDef): string[] => {
+    switch (kind.type) {
+      case "sprite":
+        return kind.animations.flatMap((a) => a.frames.map((f) => f.image));
+      case "model3D":
+        return [kind.model];
+      case "joystick":
+        return [kind.border, kind.thumb];
+      case "button":
+        return [...Object.values(kind.images ?? {}), kind.labelStyle?.font ?? ""].filter(Boolean);
+      case "text":
+        return kind.style.font ? [kind.style.font] : [];
+      default:
+        return [];
+    }
+  };
+  const ownKinds: Record<string, readonly KindDef[]> = {
+    cargando: SPLASH_KINDS,
+    inicio: [...MENU_KINDS, ...PROJECT_KINDS],
+    juego: [...fightSceneKinds(RESOURCE_TABLE), ...PROJECT_KINDS],
+  };
+
+  it.each(SCENE_NAMES.map((s) => [s]))("%s lists everything its kinds show", (scene) => {
+    const listed = new Set(SCENE_RESOURCES[scene]);
+    expect(ownKinds[scene].flatMap(shown).filter((r) => !listed.has(r))).toEqual([]);
+    expect([...listed].filter((r) => !RESOURCE_TABLE.has(r))).toEqual(scene === "inicio" ? ["Arial"] : []);
+  });
+
+  it("starts with the splash's three pictures alone, and leaves out only the icons no scene draws", () => {
+    expect(SCENE_RESOURCES.cargando).toEqual([
+      "media\\loading_escena.jpg",
+      "media\\ublavo_logo.png",
+      "media\\Korvane.png",
+    ]);
+    const listed = new Set(Object.values(SCENE_RESOURCES).flat());
+    expect(
+      RESOURCE_TABLE.entries()
+        .filter((e) => !listed.has(e.name))
+        .map((e) => e.file),
+    ).toEqual(["icon_192x192.png", "android_splashscreen_icon.png"]);
   });
 });
 
