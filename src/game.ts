@@ -1,8 +1,7 @@
 // The composition root: Korvane's project as the engine runs it (its scenes, shared kinds, global
 // variables, arena layouts, resources and settings), put together above every scene.
 import type { ProjectDef } from "./engine/game";
-import type { KindDef } from "./engine/kinds";
-import type { ResourceTable } from "./engine/resources";
+import { type ResourceTable, resourcesShownBy } from "./engine/resources";
 import { PROJECT_KINDS } from "./fighter/kinds";
 import { GLOBAL_VARIABLES } from "./project/globals";
 import { SCENE } from "./project/scenes";
@@ -22,18 +21,14 @@ import { SPLASH_SCENE_DEF } from "./scenes/splash/scene";
 export const SCENE_NAMES = [SCENE.splash, SCENE.menu, SCENE.fight] as const;
 
 /** The pictures of the kinds every scene shares: the fighters' parts and portraits. */
-const FIGHTER_PICTURES = PROJECT_KINDS.flatMap(picturesOf);
+const FIGHTER_PICTURES = PROJECT_KINDS.flatMap(resourcesShownBy);
 
 /** Each scene's resources: the splash's three pictures; the menu and the fight add the fighters. */
 export const SCENE_RESOURCES: Readonly<Record<string, readonly string[]>> = {
-  [SCENE.splash]: SPLASH_KINDS.flatMap(picturesOf),
+  [SCENE.splash]: SPLASH_KINDS.flatMap(resourcesShownBy),
   [SCENE.menu]: [...MENU_RESOURCES, ...FIGHTER_PICTURES],
   [SCENE.fight]: [...FIGHT_RESOURCES, ...FIGHTER_PICTURES],
 };
-
-function picturesOf(kind: KindDef): string[] {
-  return kind.type === "sprite" ? kind.animations.flatMap((a) => a.frames.map((f) => f.image)) : [];
-}
 
 export interface ProjectOptions {
   /** Tests only: steps of the fight's frame replaced by their own. */

@@ -9,19 +9,14 @@ import { SCENE_RESOURCES } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
 import { launchBrowser, ROOT, screenshot, serveBuiltGame } from "./harness";
 
-vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
-let built: { url: string; close(): Promise<void> };
+let built: Awaited<ReturnType<typeof serveBuiltGame>>;
 let browser: Browser;
-
 beforeAll(async () => {
-  built = await serveBuiltGame("test");
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await built?.close();
-});
+  [built, browser] = await Promise.all([serveBuiltGame("test"), launchBrowser()]);
+}, 180_000);
+afterAll(() => Promise.all([browser?.close(), built?.close()]));
 
 const fileOf = (name: string) => RESOURCE_TABLE.get(name).file;
 const filesOf = (scene: string) =>

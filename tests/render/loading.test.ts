@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { KindDef } from "../../src/engine/kinds";
-import { type ResourceEntry, ResourceTable } from "../../src/engine/resources";
+import { type ResourceEntry, ResourceTable, resourcesShownBy } from "../../src/engine/resources";
 import { PROJECT_KINDS } from "../../src/fighter/kinds";
 import { SCENE_NAMES, SCENE_RESOURCES } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
@@ -63,15 +63,10 @@ describe("loading every resource", () => {
 });
 
 describe("each scene's files", () => {
-  const table = [
-    entry("splash.jpg", "image"),
-    entry("title.png", "image"),
-    entry("menu.png", "image"),
-    entry("font.ttf", "font"),
-    entry("arena.glb", "model3D"),
-    entry("gong.ogg", "audio"),
-    entry("icon.png", "image"),
-  ];
+  const kindOf = { jpg: "image", png: "image", ttf: "font", glb: "model3D", ogg: "audio" } as const;
+  const table = ["splash.jpg", "title.png", "menu.png", "font.ttf", "arena.glb", "gong.ogg", "icon.png"].map(
+    (n) => entry(n, kindOf[n.split(".")[1] as keyof typeof kindOf]),
+  );
   const byScene = {
     splash: ["splash.jpg", "title.png"],
     menu: ["title.png", "menu.png", "Arial"],
@@ -140,23 +135,6 @@ describe("each scene's files", () => {
 });
 
 describe("the game's scenes and their files", () => {
-  /** Every picture, model and font a kind can show. */
-  const shown = (kind: KindDef): string[] => {
-    switch (kind.type) {
-      case "sprite":
-        return kind.animations.flatMap((a) => a.frames.map((f) => f.image));
-      case "model3D":
-        return [kind.model];
-      case "joystick":
-        return [kind.border, kind.thumb];
-      case "button":
-        return [...Object.values(kind.images ?? {}), kind.labelStyle?.font ?? ""].filter(Boolean);
-      case "text":
-        return kind.style.font ? [kind.style.font] : [];
-      default:
-        return [];
-    }
-  };
   const ownKinds: Record<string, readonly KindDef[]> = {
     cargando: SPLASH_KINDS,
     inicio: [...MENU_KINDS, ...PROJECT_KINDS],
@@ -165,7 +143,7 @@ describe("the game's scenes and their files", () => {
 
   it.each(SCENE_NAMES.map((s) => [s]))("%s lists everything its kinds show", (scene) => {
     const listed = new Set(SCENE_RESOURCES[scene]);
-    expect(ownKinds[scene].flatMap(shown).filter((r) => !listed.has(r))).toEqual([]);
+    expect(ownKinds[scene].flatMap(resourcesShownBy).filter((r) => !listed.has(r))).toEqual([]);
     expect([...listed].filter((r) => !RESOURCE_TABLE.has(r))).toEqual(scene === "inicio" ? ["Arial"] : []);
   });
 
