@@ -104,6 +104,7 @@ export class SceneMedia {
   private readonly loaders: Record<ResourceKind, KindLoader>;
   private readonly byScene = new Map<string, readonly ResourceEntry[]>();
   private readonly done = new Set<string>();
+  private readonly ready = new Set<string>();
   private readonly all: readonly ResourceEntry[];
 
   constructor(private readonly plan: SceneMediaPlan) {
@@ -141,8 +142,13 @@ export class SceneMedia {
     return (scene === null ? undefined : this.byScene.get(scene)) ?? this.all;
   }
 
+  /** Asked every frame: a scene found ready is remembered, so the answer costs one lookup. */
   isReady(scene: string | null): boolean {
-    return this.entriesOf(scene).every((e) => this.done.has(e.name));
+    const key = scene ?? "";
+    if (this.ready.has(key)) return true;
+    if (!this.entriesOf(scene).every((e) => this.done.has(e.name))) return false;
+    this.ready.add(key);
+    return true;
   }
 
   /**
