@@ -301,6 +301,11 @@ describe("a file that did not arrive whole", () => {
     }
   });
 
+  it("finds every file the game ships whole", () => {
+    const files = RESOURCE_TABLE.entries().flatMap((e) => [e.file, ...(e.alternatives ?? [])]);
+    expect(files.filter((f) => cutShort(media(f)) !== null)).toEqual([]);
+  });
+
   it("leaves formats it does not read to their decoder", () => {
     expect(cutShort(media("golpe_madera.mp3").subarray(0, 300))).toBeNull();
     expect(cutShort(new TextEncoder().encode("ok"))).toBeNull();
