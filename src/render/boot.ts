@@ -1,5 +1,6 @@
 // Start-up in the browser, in the order `boot` reads: WebGL, the screen and its portrait pause, the
-// sound, the input, the loading screen over every resource, the game, then the loop.
+// sound, the input, the loading screen over the first scene's files, the game, the other scenes'
+// files behind it, then the loop.
 
 import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
@@ -349,7 +350,7 @@ async function loadFirstScene(b: Boot, loading: LoadingScreen, media: SceneMedia
     });
   } catch (error) {
     failLoading(b, "Korvane could not start", error);
-    loading.element.remove();
+    loading.hide();
     return false;
   }
   await loading.close();

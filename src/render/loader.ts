@@ -1,6 +1,6 @@
-// Loads every resource of the project before the first scene: a few files at a time, reporting
-// progress as each finishes. An image, model or font that fails stops start-up with its file named;
-// a sound that fails is only reported, and the game goes on without it.
+// Loads the project's resources a few files at a time, reporting progress as each finishes, and
+// each scene's when it is asked for. An image, model or font that fails stops the game with its
+// file named; a sound that fails is only reported, and the game goes on without it.
 
 import type { ResourceEntry, ResourceKind } from "../engine/resources";
 
