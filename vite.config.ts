@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { createReadStream, existsSync } from "node:fs";
 import { networkInterfaces } from "node:os";
 import { extname, join, resolve } from "node:path";
 import { defineConfig, type Plugin, type PreviewServer, type ViteDevServer } from "vite";
+import { loadingScreenMarkup } from "./src/render/loadingScreen.ts";
 import { contentSecurityPolicy } from "./tools/server/contentSecurity.ts";
 import { lookUpMedia } from "./tools/server/mediaRoute.ts";
 
@@ -75,13 +77,31 @@ function contentSecurity(): Plugin {
     configResolved(config) {
       mode = config.command;
     },
-    transformIndexHtml: () => [
-      {
-        tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(mode) },
-        injectTo: "head-prepend",
+    transformIndexHtml: {
+      // Last, so the page's inline styles are hashed as they ship.
+      order: "post",
+      handler: (html) => {
+        const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) =>
+          createHash("sha256").update(m[1]).digest("base64"),
+        );
+        return [
+          {
+            tag: "meta",
+            attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy(mode, styles) },
+            injectTo: "head-prepend",
+          },
+        ];
       },
-    ],
+    },
+  };
+}
+
+/** The loading screen is in the page itself, so it shows before the script has arrived. */
+function loadingScreen(): Plugin {
+  return {
+    name: "korvane-loading-screen",
+    transformIndexHtml: (html) =>
+      html.replace('<div id="game"></div>', `<div id="game">${loadingScreenMarkup()}</div>`),
   };
 }
 
@@ -89,7 +109,7 @@ export default defineConfig({
   // Relative paths, so the built folder works from any address on any static web server.
   base: "./",
   publicDir: false,
-  plugins: [media(), contentSecurity()],
+  plugins: [media(), loadingScreen(), contentSecurity()],
   // No page for an unknown address: a request for a file the build does not have gets 404.
   appType: "mpa",
   // Bundled up front, so the first page load never triggers a reload for newly found dependencies.

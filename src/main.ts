@@ -48,5 +48,7 @@ if (host) {
     developmentPreview,
     exposeTestHook,
     services: { ads, web: new BrowserWebPages(window) },
+    // The portrait notice reads in the game's font, made from the game's own fetch of its file.
+    pageFonts: { "Korvane Cantora": "CantoraOne-Regular.ttf" },
   });
 }

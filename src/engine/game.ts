@@ -22,6 +22,8 @@ export interface ProjectDef {
   readonly globalVariables: readonly VarDecl[];
   readonly externalLayouts: readonly LayoutDef[];
   readonly resources: ResourceTable | readonly ResourceEntry[];
+  /** The resources each scene draws or plays, by scene name, so a page can load them as they are needed. */
+  readonly sceneResources?: Readonly<Record<string, readonly string[]>>;
   readonly settings?: Readonly<Record<string, unknown>>;
   /** The game's fingers; absent, no finger reaches the rules and a timed touch must name its layer. */
   readonly touch?: TouchSettings;

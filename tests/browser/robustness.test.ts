@@ -204,6 +204,8 @@ describe("100 round trips", () => {
   it("menu, fight, end menu and back leave the page as the trips before them left it", async () => {
     const { page, errors } = await openPage(built.browser, built.url);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+    // Driven by hand from here: the menu's and the fight's files must be in before the first trip.
+    await page.evaluate(() => window.__korvane!.mediaLoaded);
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
