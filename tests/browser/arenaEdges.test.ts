@@ -113,6 +113,8 @@ describe.each(SCREENS)("at %s", (screen, width, height) => {
     await page.addInitScript("globalThis.__name = (f) => f");
     await page.goto(built.url);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+    // Every scene's files, before the test drives the fight by hand.
+    await page.evaluate(() => window.__korvane!.mediaLoaded);
     await page.evaluate(() => window.__korvane!.pause(true));
   });
   afterAll(async () => {

@@ -98,7 +98,8 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
     let seen = await look(page, 0);
     expect(seen.state).toBe("jugando");
     let taps = 0;
-    for (let t = 0; t < 180 * 60 && !seen.menu; t += CHUNK) {
+    // Up to four minutes of play: the knock-out, then 2 s to "fin" and 4.5 s to the end menu.
+    for (let t = 0; t < 240 * 60 && !seen.menu; t += CHUNK) {
       seen = await look(page, CHUNK);
       const fingers: Finger[] = [];
       if (tapping) {
