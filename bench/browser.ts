@@ -300,24 +300,35 @@ async function allocated(cdp: CDPSession, run: () => Promise<unknown>) {
   });
   await run();
   const { profile } = await cdp.send("HeapProfiler.stopSampling");
-  const sites = new Map<string, number>();
+  const sites = new Map<string, { bytes: number; origin: Origin }>();
   const byOrigin: Record<Origin, number> = { game: 0, planck: 0, three: 0, other: 0 };
   let total = 0;
-  // A built-in's allocation (an array's growth, a Set) is charged to the script that called it.
-  const walk = (node: ProfileNode, caller: Origin) => {
+  // A built-in's allocation (an array's growth, a Set) is charged to the script that called it, and
+  // listed under its caller's line.
+  const walk = (node: ProfileNode, caller: Origin, callerSite: string) => {
     total += node.selfSize;
     const f = node.callFrame;
     const file = f.url.replace(/^https?:\/\/[^/]+\//, "").replace(/\?.*$/, "");
     const origin = file === "" ? caller : originOf(file);
     byOrigin[origin] += node.selfSize;
-    if (node.selfSize > 0) {
-      const site = `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
-      sites.set(site, (sites.get(site) ?? 0) + node.selfSize);
-    }
-    for (const c of node.children) walk(c, origin);
+    const site =
+      file === ""
+        ? `${f.functionName || "(anonymous)"} from ${callerSite}`
+        : `${f.functionName || "(anonymous)"} ${file}:${f.lineNumber + 1}`;
+    if (node.selfSize > 0) sites.set(site, { bytes: (sites.get(site)?.bytes ?? 0) + node.selfSize, origin });
+    for (const c of node.children) walk(c, origin, file === "" ? callerSite : site);
   };
-  walk(profile.head as unknown as ProfileNode, "other");
-  const top = [...sites].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  walk(profile.head as unknown as ProfileNode, "other", "(root)");
+  // The biggest sites overall, then the game's and three.js's own biggest (those we can mend).
+  const sorted = [...sites].sort((a, b) => b[1].bytes - a[1].bytes);
+  const picked = new Set([
+    ...sorted.slice(0, 6),
+    ...sorted.filter(([, s]) => s.origin === "game").slice(0, 6),
+    ...sorted.filter(([, s]) => s.origin === "three").slice(0, 6),
+  ]);
+  const top = sorted
+    .filter((s) => picked.has(s))
+    .map(([site, s]) => [`${site} (${s.origin})`, s.bytes] as const);
   return { total, top, byOrigin };
 }
 

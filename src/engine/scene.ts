@@ -219,7 +219,8 @@ export class Scene implements InstanceHost {
   }
 
   layer(name: string): Layer {
-    for (const l of this.layers) if (l.name === name) return l;
+    const layers = this.layers;
+    for (let i = 0; i < layers.length; i++) if (layers[i].name === name) return layers[i];
     throw new Error(`scene "${this.name}" has no layer "${name}"`);
   }
 
@@ -402,10 +403,14 @@ export class Scene implements InstanceHost {
     this.frameIndex++;
   }
 
+  private readonly controlCentre: MutableVec = { x: 0, y: 0 };
   private updateControls(): void {
-    for (const inst of this.ordered) {
+    const all = this.ordered;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i];
       if (inst.joystick) {
-        inst.joystick.update(this.input, this.layer(inst.layer), inst.centre(), Math.max(1, inst.width / 2));
+        const centre = inst.centre(this.controlCentre);
+        inst.joystick.update(this.input, this.layer(inst.layer), centre, Math.max(1, inst.width / 2));
       } else if (inst.button) {
         inst.button.update(this.input, inst.visible && this.pointerOver(inst));
       }
