@@ -19,6 +19,7 @@ import { ParticleDrawable } from "./drawables/particles";
 import { SpriteDrawable } from "./drawables/sprite";
 import { TextDrawable } from "./drawables/text";
 import { lightDirection, rgbToHex, toThreeAxes } from "./lightDirection";
+import { keepPainterOrder } from "./painterOrder";
 
 /**
  * three.js lights give full brightness at intensity π. The data's two lights at 0.7 plus its ambient
@@ -53,35 +54,6 @@ const resetView = (view: LayerView) => {
   view.flatList.length = 0;
   view.modelCount = 0;
 };
-
-// three.js sorts its render list on every draw, and the sort copies the list each time. A flat
-// scene's order is wholly given by our ranks (renderOrder), so with the cuts on its children are kept
-// in the order three's sort would give and drawn unsorted. That sort puts a group's meshes (buttons,
-// joysticks) under their group's rank as a first key, where loose quads have 0: so loose quads by
-// rank, then groups by rank, each group's meshes by creation. All flat materials are transparent.
-const groupKey = (o: THREE.Object3D) => ((o as THREE.Group).isGroup === true ? o.renderOrder : 0);
-const paintedBefore = (a: THREE.Object3D, b: THREE.Object3D) => {
-  const ga = groupKey(a);
-  const gb = groupKey(b);
-  if (ga !== gb) return ga < gb;
-  const ra = ga === 0 ? a.renderOrder : 0;
-  const rb = gb === 0 ? b.renderOrder : 0;
-  return ra !== rb ? ra < rb : a.id < b.id;
-};
-
-/** Insertion sort in place: no garbage, and next to no work on a list already in order. */
-function keepPainterOrder(list: THREE.Object3D[]): void {
-  for (let i = 1; i < list.length; i++) {
-    const o = list[i];
-    let j = i;
-    while (j > 0 && paintedBefore(o, list[j - 1])) {
-      list[j] = list[j - 1];
-      j--;
-    }
-    list[j] = o;
-  }
-  for (let i = 0; i < list.length; i++) if (list[i].children.length > 0) keepPainterOrder(list[i].children);
-}
 
 export interface SceneRendererOptions {
   readonly antialias: boolean;
@@ -224,8 +196,7 @@ export class SceneRenderer {
     const list = view.flatList;
     for (let i = 0; i < list.length; i++) {
       if (list[i].object.visible) {
-        keepPainterOrder(view.flat.children);
-        this.gl.sortObjects = false;
+        this.gl.sortObjects = !keepPainterOrder(view.flat.children);
         this.gl.render(view.flat, view.camera);
         this.gl.sortObjects = true;
         return;
