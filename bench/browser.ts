@@ -153,7 +153,11 @@ const frameTimes = async (
       let minDrawCalls = Number.POSITIVE_INFINITY;
       let wrong = "";
       webgl.info.autoReset = false;
-      for (let i = -settle; i < n; i++) {
+      // Untimed (the allocation count among them), only the frames run, and the last one checked:
+      // the checks' own numbers would be counted as the game's.
+      if (!timed) for (let i = 1; i < n; i++) k.frame(1 / 60);
+      const checked = timed ? n : Math.min(n, 1);
+      for (let i = timed ? -settle : 0; i < checked; i++) {
         const scene = k.game!.scene;
         if (gone && scene.count(gone) === 0) break;
         webgl.info.reset();

@@ -349,13 +349,17 @@ export class Scene implements InstanceHost {
 
   /** Whether the pointer lies over an object's hitbox, in the object's own layer. */
   pointerOver(inst: Instance): boolean {
-    const p = this.pointerOn(inst.layer);
+    // Asked of every button every frame: into scratch, not a new point.
+    const mouse = this.input.mousePosition();
+    const p = this.layer(inst.layer).toLayer(mouse.x, mouse.y, this.pointerScratch);
     return this.containsPoint(inst, p.x, p.y);
   }
+  private readonly pointerScratch: MutableVec = { x: 0, y: 0 };
 
   /** Whether a scene point (in the object's layer) lies inside its hitbox. */
   containsPoint(inst: Instance, x: number, y: number): boolean {
-    for (const poly of inst.hitbox()) if (pointInConvex(poly, x, y)) return true;
+    const polys = inst.hitbox();
+    for (let i = 0; i < polys.length; i++) if (pointInConvex(polys[i], x, y)) return true;
     return false;
   }
 
