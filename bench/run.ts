@@ -10,6 +10,7 @@ import { RAGDOLL_PAIR_PROJECT } from "../src/headless/ragdollPair";
 import { benchFrames, describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
 import { describeBuildSize, measureBuildSize } from "./buildSize";
 import { type FrameCost, measureFrameCost } from "./headless";
+import { describeFirstFightHitch, measureFirstFightHitch } from "./hitch";
 import { driveBothFighters } from "./moving";
 import {
   describeReentryHeap,
@@ -60,6 +61,9 @@ if (!flags.headless) {
   const heap = await measureReentryHeap();
   results.reentry = heap;
   console.log(describeReentryHeap(heap));
+  const hitch = await measureFirstFightHitch();
+  results.firstFight = hitch;
+  console.log(describeFirstFightHitch(hitch));
   const startup = await measureStartup();
   results.startup = startup;
   console.log(describeStartup(startup));

@@ -116,11 +116,15 @@ export class Input implements InputSink {
   /** Applies the events that arrived since the last frame. Called by the runtime before the rules. */
   beginFrame(): void {
     // Clearing a set makes it a new table even when it is empty: only the ones in use are cleared.
-    for (const set of this.frameSets) if (set.size > 0) set.clear();
+    // Indexed loops, here and in the rest of the frame: for-of makes an iterator wherever the JIT has
+    // not yet removed it.
+    const sets = this.frameSets;
+    for (let i = 0; i < sets.length; i++) if (sets[i].size > 0) sets[i].clear();
     const events = this.queue;
     this.queue = this.applying;
     this.applying = events;
-    for (const e of events) {
+    for (let i = 0; i < events.length; i++) {
+      const e = events[i];
       switch (e.type) {
         case "keyDown":
           if (!this.keysHeld.has(e.key)) this.keysPressed.add(e.key);

@@ -288,7 +288,11 @@ export class Instance implements Placement {
         centre = frame.centre;
       }
     }
-    const [a, b, c, d] = f.box;
+    // Indexed, not destructured: destructuring makes an iterator until the JIT removes it.
+    const a = f.box[0];
+    const b = f.box[1];
+    const c = f.box[2];
+    const d = f.box[3];
     a.x = x0;
     a.y = y0;
     b.x = x1;

@@ -86,8 +86,14 @@ export class Layer {
   }
 
   /** Screen pixels (of the game's resolution) to this layer's pixels. */
-  toLayer(screenX: number, screenY: number): { x: number; y: number } {
-    return { x: this.cameraX + screenX - this.viewWidth() / 2, y: this.cameraY + screenY - VIEW_HEIGHT / 2 };
+  toLayer(
+    screenX: number,
+    screenY: number,
+    out: { x: number; y: number } = { x: 0, y: 0 },
+  ): { x: number; y: number } {
+    out.x = this.cameraX + screenX - this.viewWidth() / 2;
+    out.y = this.cameraY + screenY - VIEW_HEIGHT / 2;
+    return out;
   }
   toScreen(x: number, y: number): { x: number; y: number } {
     return { x: x - this.cameraX + this.viewWidth() / 2, y: y - this.cameraY + VIEW_HEIGHT / 2 };

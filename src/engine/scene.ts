@@ -219,7 +219,8 @@ export class Scene implements InstanceHost {
   }
 
   layer(name: string): Layer {
-    for (const l of this.layers) if (l.name === name) return l;
+    const layers = this.layers;
+    for (let i = 0; i < layers.length; i++) if (layers[i].name === name) return layers[i];
     throw new Error(`scene "${this.name}" has no layer "${name}"`);
   }
 
@@ -348,13 +349,17 @@ export class Scene implements InstanceHost {
 
   /** Whether the pointer lies over an object's hitbox, in the object's own layer. */
   pointerOver(inst: Instance): boolean {
-    const p = this.pointerOn(inst.layer);
+    // Asked of every button every frame: into scratch, not a new point.
+    const mouse = this.input.mousePosition();
+    const p = this.layer(inst.layer).toLayer(mouse.x, mouse.y, this.pointerScratch);
     return this.containsPoint(inst, p.x, p.y);
   }
+  private readonly pointerScratch: MutableVec = { x: 0, y: 0 };
 
   /** Whether a scene point (in the object's layer) lies inside its hitbox. */
   containsPoint(inst: Instance, x: number, y: number): boolean {
-    for (const poly of inst.hitbox()) if (pointInConvex(poly, x, y)) return true;
+    const polys = inst.hitbox();
+    for (let i = 0; i < polys.length; i++) if (pointInConvex(polys[i], x, y)) return true;
     return false;
   }
 
@@ -402,10 +407,14 @@ export class Scene implements InstanceHost {
     this.frameIndex++;
   }
 
+  private readonly controlCentre: MutableVec = { x: 0, y: 0 };
   private updateControls(): void {
-    for (const inst of this.ordered) {
+    const all = this.ordered;
+    for (let i = 0; i < all.length; i++) {
+      const inst = all[i];
       if (inst.joystick) {
-        inst.joystick.update(this.input, this.layer(inst.layer), inst.centre(), Math.max(1, inst.width / 2));
+        const centre = inst.centre(this.controlCentre);
+        inst.joystick.update(this.input, this.layer(inst.layer), centre, Math.max(1, inst.width / 2));
       } else if (inst.button) {
         inst.button.update(this.input, inst.visible && this.pointerOver(inst));
       }

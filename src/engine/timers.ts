@@ -25,8 +25,14 @@ export class SceneTimers {
 
   /** Advances every running timer by the frame's scaled time. */
   advance(scaledMicros: number): void {
-    for (const t of this.timers.values()) if (!t.paused) t.micros += scaledMicros;
+    // forEach rather than for-of: a Map's iterator is garbage on every frame.
+    this.step = scaledMicros;
+    this.timers.forEach(this.advanceOne);
   }
+  private step = 0;
+  private readonly advanceOne = (t: Timer) => {
+    if (!t.paused) t.micros += this.step;
+  };
 
   /** Whether the timer has reached `seconds`; starts it on first use. */
   reached(name: string, seconds: number): boolean {

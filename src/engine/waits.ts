@@ -18,7 +18,9 @@ interface Wait<T extends Alive> {
  * whatever exists then. A scene change drops them with the scene.
  */
 export class Waits<T extends Alive> {
-  private pending: Wait<T>[] = [];
+  private readonly pending: Wait<T>[] = [];
+  /** The waits due this frame; kept, so a frame with waits pending makes no garbage. */
+  private readonly due: Wait<T>[] = [];
 
   add(seconds: number, resume: (picked: T[] | null) => void, picked: readonly T[] | null = null): void {
     this.pending.push({ remainingMicros: toMicros(seconds), picked: picked ? [...picked] : null, resume });
@@ -26,15 +28,21 @@ export class Waits<T extends Alive> {
 
   /** Advances by the frame's scaled time and runs the waits that are due, in the order they were made. */
   advance(scaledMicros: number): void {
-    if (this.pending.length === 0) return;
-    const due: Wait<T>[] = [];
-    const still: Wait<T>[] = [];
-    for (const w of this.pending) {
+    const pending = this.pending;
+    if (pending.length === 0) return;
+    const due = this.due;
+    let kept = 0;
+    for (let i = 0; i < pending.length; i++) {
+      const w = pending[i];
       w.remainingMicros -= scaledMicros;
-      (w.remainingMicros <= 0 ? due : still).push(w);
+      if (w.remainingMicros <= 0) due.push(w);
+      else pending[kept++] = w;
     }
-    this.pending = still;
-    for (const w of due) w.resume(w.picked ? w.picked.filter((i) => !i.deleted) : null);
+    pending.length = kept;
+    if (due.length === 0) return;
+    // Taken out before any runs: a wait made by one that resumes belongs to the next frame.
+    const running = due.splice(0, due.length);
+    for (const w of running) w.resume(w.picked ? w.picked.filter((i) => !i.deleted) : null);
   }
 
   get count(): number {

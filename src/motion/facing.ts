@@ -31,7 +31,8 @@ export function facingGate(fighter: FighterHandle): void {
 const at: MutableVec = { x: 0, y: 0 };
 
 function standsOn(torso: Instance, legs: readonly Instance[]): boolean {
-  for (const p of legs) if (torso.y < p.point("pie", at).y - STANDING_HEIGHT) return true;
+  for (let i = 0; i < legs.length; i++)
+    if (torso.y < legs[i].point("pie", at).y - STANDING_HEIGHT) return true;
   return false;
 }
 

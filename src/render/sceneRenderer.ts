@@ -19,6 +19,7 @@ import { ParticleDrawable } from "./drawables/particles";
 import { SpriteDrawable } from "./drawables/sprite";
 import { TextDrawable } from "./drawables/text";
 import { lightDirection, rgbToHex, toThreeAxes } from "./lightDirection";
+import { keepPainterOrder } from "./painterOrder";
 
 /**
  * three.js lights give full brightness at intensity π. The data's two lights at 0.7 plus its ambient
@@ -192,7 +193,9 @@ export class SceneRenderer {
     const list = view.flatList;
     for (let i = 0; i < list.length; i++) {
       if (list[i].object.visible) {
+        this.gl.sortObjects = !keepPainterOrder(view.flat.children);
         this.gl.render(view.flat, view.camera);
+        this.gl.sortObjects = true;
         return;
       }
     }

@@ -1,5 +1,6 @@
 // The match's four states: the versus screen ("cargando"), getting ready ("preparando"), the fight
 // ("jugando") and its end ("fin"), with the gong, the bell, the end menu and the ad preload.
+import type { Instance } from "../../engine/instance";
 import type { Scene } from "../../engine/scene";
 import { askService } from "../../engine/services/guard";
 import { fightVariables } from "../../project/fightVariables";
@@ -47,14 +48,19 @@ function runLoadingPhase(scene: Scene): void {
   const ads = scene.services.ads;
   if (askService(ads, "isInterstitialShowing", false)) scene.timeScale = 0;
   if (!askService(ads, "isInterstitialShowing", false)) scene.timeScale = 1;
-  for (const kind of HIDDEN_IN_PLAY) for (const i of scene.live(kind)) i.visible = false;
-  for (const i of scene.live(KIND.touch)) i.visible = false;
+  // Indexed loops: this runs every versus frame, too briefly for the JIT to remove for-of's iterators.
+  for (let k = 0; k < HIDDEN_IN_PLAY.length; k++) hide(scene.live(HIDDEN_IN_PLAY[k]));
+  hide(scene.live(KIND.touch));
   if (!scene.device.hasTouchScreen) {
     for (const kind of TOUCH_CONTROLS) for (const i of scene.instances(kind)) i.delete();
   }
   if (scene.timers.reached(TIMER.countdown, MATCH_TIMES.getReady))
     fightVariables(scene).match_state = "preparando";
 }
+
+const hide = (list: readonly Instance[]) => {
+  for (let i = 0; i < list.length; i++) list[i].visible = false;
+};
 
 function runPreparingPhase(scene: Scene): void {
   const ads = scene.services.ads;
