@@ -8,7 +8,6 @@ type Args<F> = F extends (...args: infer A) => unknown ? A : never;
 type Answer<F> = F extends (...args: never[]) => infer R ? R : never;
 
 /** `service[method](...args)`, or `otherwise` when it throws. */
-
 export function askService<S extends object, K extends keyof S>(
   service: S,
   method: K,
