@@ -32,6 +32,7 @@ import {
   type ScreenSettings,
   screenSettingsFrom,
 } from "./settings";
+import { warmUp } from "./warmUp";
 import { WebSound } from "./webSound";
 
 export interface BootOptions {
@@ -359,6 +360,7 @@ function startGame(
       { antialias: antialiasFor(b.screen, b.device.isMobile) },
       b.screen.clearColor,
     );
+    warmUp(renderer, options.project, { seed: options.seed, width: game.width, device: b.device });
     running.game = game;
     running.renderer = renderer;
     running.state = "running";

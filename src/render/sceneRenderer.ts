@@ -75,12 +75,16 @@ export class SceneRenderer {
   /** The last scene's drawables and filters, kept until the next scene has drawn RETIRED_FRAMES. */
   private retired: { drawables: Drawable[]; bevels: BevelPass[]; frames: number } | null = null;
   private readonly templates = new Map<string, THREE.Object3D>();
+  /** What warmUp drew, kept so that the shader programs it compiled stay compiled. */
+  private readonly warm: { drawables: Drawable[]; bevels: BevelPass[] } = { drawables: [], bevels: [] };
   private readonly size = new THREE.Vector2();
   private readonly clearColour = new THREE.Color();
   // Kept from frame to frame, so a steady frame allocates nothing of its own.
   private readonly order: Instance[] = [];
   private readonly seenAt = new Map<Instance, number>();
   private frameNumber = 0;
+  /** While warming up, covers and culling hide nothing: every object is drawn the cuts' way. */
+  private warming = false;
   private readonly ctx = {
     assets: null as unknown as RenderAssets,
     resources: null as unknown as ResourceTable,
@@ -138,7 +142,7 @@ export class SceneRenderer {
 
     // The last sprite, in drawing order, that hides the whole view: nothing before it shows.
     let coverLayer = -1;
-    if (cuts) {
+    if (cuts && !this.warming) {
       for (let i = layers.length - 1; i >= 0 && coverLayer < 0; i--) {
         if (!layers[i].visible) continue;
         const view = this.viewFor(layers[i]);
@@ -248,6 +252,7 @@ export class SceneRenderer {
       const parent = d.isModel ? view.models : view.flat;
       if (d.object.parent !== parent) parent.add(d.object);
       d.sync(inst, ctx);
+      if (this.warming) d.object.visible = true;
       d.object.renderOrder = rank++;
       if (!d.isModel) view.flatList.push(d);
       else if (d.object.visible) view.modelCount++;
@@ -340,10 +345,49 @@ export class SceneRenderer {
     return view;
   }
 
+  /**
+   * Draws each scene as it will be drawn, but with everything in it shown (what a cover hides, what
+   * lies off screen, what is hidden for now), and every model among `models` in each layer that
+   * lights models; then clears the screen. Their shader programs are compiled and their textures
+   * uploaded before a player sees them, not on the frame they first appear. Their materials are
+   * kept: disposing them would free the programs again.
+   */
+  warmUp(scenes: readonly Scene[], width: number, models: readonly Model3DKind[]): void {
+    for (const image of this.assets.images.values()) this.gl.initTexture(image.texture);
+    this.warming = true;
+    for (const scene of scenes) {
+      this.render(scene, width);
+      const extras: ModelDrawable[] = [];
+      for (const view of this.views.values()) {
+        if (view.modelCount === 0) continue;
+        for (const kind of models) {
+          const d = new ModelDrawable(this.template(kind), kind, this.resources);
+          d.object.traverse((n) => {
+            n.frustumCulled = false;
+          });
+          view.models.add(d.object);
+          extras.push(d);
+        }
+      }
+      for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
+      this.warm.drawables.push(...extras);
+      this.switchScene(null);
+      const { drawables, bevels } = this.retired ?? { drawables: [], bevels: [] };
+      this.warm.drawables.push(...drawables);
+      for (const b of bevels) b.disposePicture();
+      this.warm.bevels.push(...bevels);
+      this.retired = null;
+    }
+    this.warming = false;
+    this.gl.setRenderTarget(null);
+    this.gl.setClearColor(this.clearColour, 1);
+    this.gl.clear(true, true, true);
+  }
+
   // The old scene's materials are disposed only after the new scene's first frames have taken up the
   // shader programs they share: disposing them first would free every program and compile them all
   // again, which on each fresh fight is a hitch on a phone and seconds of work for a software GPU.
-  private switchScene(scene: Scene): void {
+  private switchScene(scene: Scene | null): void {
     this.disposeRetired();
     const drawables = [...this.drawables.values()];
     for (const d of drawables) d.object.removeFromParent();
@@ -368,8 +412,10 @@ export class SceneRenderer {
   }
 
   dispose(): void {
-    this.switchScene(null as unknown as Scene);
+    this.switchScene(null);
     this.disposeRetired();
+    for (const d of this.warm.drawables) d.dispose();
+    for (const b of this.warm.bevels) b.dispose();
     for (const t of this.templates.values()) {
       t.traverse((n) => {
         const m = (n as THREE.Mesh).material;
