@@ -9,12 +9,13 @@ import { DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engine/layer";
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
+import { bakeVertexLight } from "./bakedLight";
 import { BevelPass } from "./bevel";
 import { ButtonDrawable } from "./drawables/button";
 import type { Drawable, DrawContext, ViewRect } from "./drawables/drawable";
 import { EmptyDrawable } from "./drawables/empty";
 import { JoystickDrawable } from "./drawables/joystick";
-import { ModelDrawable, prepareModel } from "./drawables/model";
+import { type BakedColours, type LightBaker, ModelDrawable, prepareModel } from "./drawables/model";
 import { ParticleDrawable } from "./drawables/particles";
 import { SpriteDrawable } from "./drawables/sprite";
 import { TextDrawable } from "./drawables/text";
@@ -40,6 +41,8 @@ interface LayerView {
   readonly models: THREE.Scene;
   readonly flat: THREE.Scene;
   readonly bevel: BevelPass | null;
+  /** Bakes (or finds baked) the light of a model that stands still, under this layer's lights. */
+  readonly baker: LightBaker;
   /** What its camera sees of the z = 0 plane this frame. */
   readonly rect: ViewRect;
   /** This frame: its flat drawables in drawing order, and how many of its models are shown. */
@@ -58,6 +61,8 @@ export interface SceneRendererOptions {
   readonly antialias: boolean;
   /** The drawing cuts (see SceneRenderer.cuts); on when absent. */
   readonly cuts?: boolean;
+  /** Light baked into still models (see SceneRenderer.bakedLight); on when absent. */
+  readonly bakedLight?: boolean;
 }
 
 export class SceneRenderer {
@@ -69,6 +74,14 @@ export class SceneRenderer {
    * browser tests compare the two pictures pixel by pixel.
    */
   cuts: boolean;
+  /**
+   * Models that nothing moves drawn unlit with their light baked into their vertices (the lights
+   * never move either); off, they are lit every frame. The browser tests compare the two pictures.
+   */
+  bakedLight: boolean;
+  /** Baked colours by layer, model and pose, kept for every fight in that arena. */
+  private readonly baked = new Map<string, BakedColours>();
+  private bakedCount = 0;
   private scene: Scene | null = null;
   private readonly views = new Map<Layer, LayerView>();
   private readonly drawables = new Map<Instance, Drawable>();
@@ -101,6 +114,7 @@ export class SceneRenderer {
     clearColour = 0x000000,
   ) {
     this.cuts = options.cuts !== false;
+    this.bakedLight = options.bakedLight !== false;
     this.clearColour.setHex(clearColour);
     this.ctx.assets = assets;
     this.ctx.resources = resources;
@@ -238,6 +252,7 @@ export class SceneRenderer {
       }
     }
     let rank = 0;
+    let baked = 0;
     for (let i = 0; i < order.length; i++) {
       const inst = order[i];
       const layer = this.layerNamed(scene, inst.layer);
@@ -252,12 +267,14 @@ export class SceneRenderer {
       const parent = d.isModel ? view.models : view.flat;
       if (d.object.parent !== parent) parent.add(d.object);
       d.sync(inst, ctx);
+      if (d instanceof ModelDrawable && d.light(inst, this.bakedLight, view.baker)) baked++;
       if (this.warming) d.object.visible = true;
       d.object.renderOrder = rank++;
       if (!d.isModel) view.flatList.push(d);
       else if (d.object.visible) view.modelCount++;
     }
     order.fill(null as unknown as Instance);
+    this.bakedCount = baked;
     this.drawables.forEach(this.dropUnseen);
   }
 
@@ -332,11 +349,21 @@ export class SceneRenderer {
         bevel = new BevelPass(effect, this.options.antialias ? 4 : 0);
       }
     }
+    const baker: LightBaker = (key, meshes) => {
+      const at = `${layer.name}\u0000${key}`;
+      let colours = this.baked.get(at);
+      if (!colours) {
+        colours = meshes.map((m) => bakeVertexLight(this.gl, m.mesh, m.lit, models, camera));
+        this.baked.set(at, colours);
+      }
+      return colours;
+    };
     view = {
       camera,
       models,
       flat,
       bevel,
+      baker,
       rect: { left: 0, right: 0, bottom: 0, top: 0 },
       flatList: [],
       modelCount: 0,
@@ -348,7 +375,7 @@ export class SceneRenderer {
   /**
    * Draws each scene as it will be drawn, but with everything in it shown (what a cover hides, what
    * lies off screen, what is hidden for now), and every model among `models` in each layer that
-   * lights models; then clears the screen. Their shader programs are compiled and their textures
+   * lights models (their light baked too); then clears the screen. Their shader programs are compiled and their textures
    * uploaded before a player sees them, not on the frame they first appear. Their materials are
    * kept: disposing them would free the programs again.
    */
@@ -367,6 +394,7 @@ export class SceneRenderer {
           });
           view.models.add(d.object);
           extras.push(d);
+          if (this.bakedLight) d.bakeAhead(view.baker);
         }
       }
       for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
@@ -404,6 +432,11 @@ export class SceneRenderer {
     for (const d of this.retired.drawables) d.dispose();
     for (const b of this.retired.bevels) b.dispose();
     this.retired = null;
+  }
+
+  /** How many models showed their baked light last frame (for tests). */
+  get bakedModels(): number {
+    return this.bakedCount;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */

@@ -13,7 +13,9 @@ export function warmUp(
 ): void {
   const games = project.scenes.map((s) => new Game(project, { ...options, firstScene: s.name }));
   for (const g of games) g.step(1 / 60);
-  const models = project.kinds.filter((k): k is Model3DKind => k.type === "model3D");
+  const models = [...project.kinds, ...project.scenes.flatMap((s) => s.kinds)].filter(
+    (k): k is Model3DKind => k.type === "model3D",
+  );
   renderer.warmUp(
     games.map((g) => g.scene),
     options.width ?? 800,

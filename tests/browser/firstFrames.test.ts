@@ -9,9 +9,8 @@ import { openPage, waitForFrames } from "./harness";
 const dev = useDevGame();
 
 interface FirstFrames {
-  /** Shader programs before the scene change, and the most at any frame after it. */
-  readonly programsBefore: number;
-  readonly programsAfter: number;
+  /** Shader programs linked from the scene change on. */
+  readonly linked: number;
   /** Image assets never uploaded by the time the new scene first drew. */
   readonly notUploaded: number;
   readonly arenaFrames: number;
@@ -26,9 +25,13 @@ const changeScene = (page: Page, to: string): Promise<FirstFrames> =>
     const k = window.__korvane!;
     k.pause(true);
     const webgl = k.webgl!;
-    const programs = () => webgl.info.programs?.length ?? 0;
-    const programsBefore = programs();
-    let programsAfter = programsBefore;
+    const gl = webgl.getContext();
+    const link = gl.linkProgram.bind(gl);
+    let linked = 0;
+    gl.linkProgram = (program) => {
+      linked++;
+      link(program);
+    };
     k.game!.scene.changeScene(name);
     k.frame(1 / 60);
     const properties = (webgl as unknown as { properties: { get(t: object): { __webglInit?: boolean } } })
@@ -42,10 +45,10 @@ const changeScene = (page: Page, to: string): Promise<FirstFrames> =>
     let arenaFrames = 0;
     for (let f = 0; f < 900 && arenaFrames < 120; f++) {
       k.frame(1 / 60);
-      programsAfter = Math.max(programsAfter, programs());
       if (scene().count("loading_fondo") === 0) arenaFrames++;
     }
-    return { programsBefore, programsAfter, notUploaded, arenaFrames };
+    gl.linkProgram = link;
+    return { linked, notUploaded, arenaFrames };
   }, to);
 
 describe("a scene's first frames", { timeout: 120_000 }, () => {
@@ -63,7 +66,7 @@ describe("a scene's first frames", { timeout: 120_000 }, () => {
     const first = await changeScene(page, to);
     expect(first.arenaFrames).toBe(120);
     expect(first.notUploaded).toBe(0);
-    expect(first.programsAfter).toBe(first.programsBefore);
+    expect(first.linked).toBe(0);
     expect(await page.evaluate(() => window.__korvane!.game!.scene.name)).toBe(to);
     if (to === "juego")
       expect(await page.evaluate(() => window.__korvane!.game!.scene.variables.get("match_state").text)).toBe(
