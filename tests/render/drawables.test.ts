@@ -229,3 +229,22 @@ describe("a model's baked light", () => {
     expect(keys).toHaveLength(1);
   });
 });
+
+describe("a sprite's blending", () => {
+  it.each([
+    ["an opaque picture at full opacity", true, 255, "normal", true, THREE.NoBlending],
+    ["an opaque picture faded", true, 200, "normal", true, THREE.NormalBlending],
+    ["an opaque picture added", true, 255, "add", true, THREE.AdditiveBlending],
+    ["a picture with transparent pixels", false, 255, "normal", true, THREE.NormalBlending],
+    ["an opaque picture with the drawing cuts off", true, 255, "normal", false, THREE.NormalBlending],
+  ] as const)("%s", (_, opaque, opacity, blendMode, singlePass, blending) => {
+    const { scene, ctx, assets } = setup();
+    assets.images.set("img", { texture: new THREE.Texture(), width: 40, height: 20, opaque });
+    const inst = scene.create("spr", 0, 0);
+    inst.opacity = opacity;
+    inst.blendMode = blendMode;
+    const d = new SpriteDrawable();
+    d.sync(inst, { ...ctx, singlePass });
+    expect((d.object as THREE.Mesh<THREE.BufferGeometry, THREE.Material>).material.blending).toBe(blending);
+  });
+});
