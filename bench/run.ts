@@ -1,7 +1,10 @@
 // npm run bench: prints each figure as a line and all of them as one JSON object at the end.
 // `npm run bench -- --headless` leaves out the browser figures (they take several minutes);
 // `npm run bench -- --frames 120` measures fewer browser frames, for a quicker, rougher run.
+
+import { readFlags, SWITCH, value } from "../scripts/options";
 import { Game } from "../src/engine/game";
+import { wholeNumber } from "../src/engine/optionValues";
 import { headlessFight } from "../src/headless/game";
 import { RAGDOLL_PAIR_PROJECT } from "../src/headless/ragdollPair";
 import { benchFrames, describeBrowserFrameCost, measureBrowserFrameCost } from "./browser";
@@ -15,6 +18,9 @@ import {
   measureRoundTripHeap,
 } from "./reentry";
 import { describeStartup, measureStartup } from "./startup";
+
+// Checked before anything is measured, so a mistyped flag costs no minutes.
+const flags = readFlags({ headless: SWITCH, frames: value(wholeNumber(1)) });
 
 const results: Record<string, unknown> = {};
 const describe = (what: string, c: FrameCost) =>
@@ -47,8 +53,8 @@ const size = await measureBuildSize();
 results.buildSize = size;
 console.log(describeBuildSize(size));
 
-if (!process.argv.includes("--headless")) {
-  const browser = await measureBrowserFrameCost(benchFrames());
+if (!flags.headless) {
+  const browser = await measureBrowserFrameCost(flags.frames ?? benchFrames());
   results.browser = browser;
   for (const r of browser) console.log(describeBrowserFrameCost(r));
   const heap = await measureReentryHeap();

@@ -6,30 +6,34 @@
 //   npm run feel -- --modes 60        only one frame-time mode
 import { spawn } from "node:child_process";
 import { cpus } from "node:os";
-import { parseArgs } from "node:util";
+import { listOf, oneOf } from "../src/engine/optionValues";
+import { CHOICE_RULES } from "../src/game";
+import { ARENAS } from "../src/project/arenas";
 import { CANDIDATES, SHIPPED } from "./feel/candidates";
 import type { FrameMode } from "./feel/runs";
 import type { FeelSettings } from "./feel/settings";
 import { type FeelSummary, measure, summaryLine, summaryTable } from "./feel/summary";
+import { readFlags, SWITCH, value } from "./options";
 
-const { values } = parseArgs({
-  options: {
-    try: { type: "string" },
-    sweep: { type: "boolean", default: false },
-    one: { type: "string" },
-    modes: { type: "string", default: "60,varied" },
-    arenas: { type: "string", default: "0,1,2" },
-  },
+const FRAME_MODES: readonly FrameMode[] = ["60", "varied"];
+const flags = readFlags({
+  try: value(listOf(oneOf(CANDIDATES.map((c) => c.name)))),
+  sweep: SWITCH,
+  one: value({ allowed: "one candidate's settings as JSON", read: (json) => json }),
+  modes: value(listOf(oneOf(FRAME_MODES)), [...FRAME_MODES]),
+  arenas: value(
+    listOf(CHOICE_RULES.arena),
+    ARENAS.map((a) => a.index),
+  ),
 });
-const modes = values.modes.split(",") as FrameMode[];
-const arenas = values.arenas.split(",").map(Number);
+const { modes, arenas } = flags;
 
-if (values.one) {
+if (flags.one) {
   // A child of --sweep: one candidate, one JSON line.
-  const s = JSON.parse(values.one) as FeelSettings;
+  const s = JSON.parse(flags.one) as FeelSettings;
   console.log(JSON.stringify(modes.map((m) => measure(s, m, arenas))));
-} else if (values.sweep || values.try) {
-  const names = values.try?.split(",");
+} else if (flags.sweep || flags.try) {
+  const names = flags.try;
   const list = names ? CANDIDATES.filter((c) => names.includes(c.name)) : CANDIDATES;
   const results = await inParallel(list, (s) => child(s));
   for (const r of results) for (const m of r) console.log(summaryLine(m));
@@ -48,9 +52,9 @@ function child(s: FeelSettings): Promise<FeelSummary[]> {
         "--one",
         JSON.stringify(s),
         "--modes",
-        values.modes,
+        modes.join(","),
         "--arenas",
-        values.arenas,
+        arenas.join(","),
       ],
       { stdio: ["ignore", "pipe", "inherit"] },
     );

@@ -2,21 +2,20 @@
 // Plays whole matches, the computer opponent against a scripted player, over worker threads, and
 // prints how they ended: match lengths, winners, and any match the cap cut short.
 import { availableParallelism } from "node:os";
-import { parseArgs } from "node:util";
+import { SEED, wholeNumber } from "../src/engine/optionValues";
 import { type KnockoutResult, type KnockoutSpec, knockoutSpecs } from "../src/headless/knockouts/match";
+import { readFlags, SWITCH, value } from "./options";
 import { runInWorkers } from "./workerPool";
 
-const { values } = parseArgs({
-  options: {
-    matches: { type: "string", default: "30" },
-    seed: { type: "string", default: "1" },
-    cap: { type: "string", default: "180" },
-    workers: { type: "string" },
-    json: { type: "boolean", default: false },
-  },
+const flags = readFlags({
+  matches: value(wholeNumber(1), 30),
+  seed: value(SEED, 1),
+  cap: value(wholeNumber(1), 180),
+  workers: value(wholeNumber(1), availableParallelism()),
+  json: SWITCH,
 });
-const specs = knockoutSpecs(Number(values.matches), Number(values.seed), Number(values.cap));
-const workers = Number(values.workers ?? availableParallelism());
+const specs = knockoutSpecs(flags.matches, flags.seed, flags.cap);
+const workers = Math.min(flags.matches, flags.workers);
 const results = await runInWorkers<KnockoutSpec, KnockoutResult>(
   new URL("../src/headless/knockouts/match.ts", import.meta.url),
   "playKnockout",
@@ -61,5 +60,5 @@ console.log(
   `winners (fighter 1 / fighter 2 / none): ${wins(1)} / ${wins(2)} / ${ended.length - wins(1) - wins(2)}`,
 );
 const capped = results.filter((r) => r.outcome === "cap").map((r) => r.index);
-console.log(`not ended within ${values.cap} s: ${capped.length === 0 ? "none" : capped.join(", ")}`);
-if (values.json) console.log(JSON.stringify(results));
+console.log(`not ended within ${flags.cap} s: ${capped.length === 0 ? "none" : capped.join(", ")}`);
+if (flags.json) console.log(JSON.stringify(results));

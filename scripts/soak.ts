@@ -3,35 +3,21 @@
 // spread over worker threads, and prints one table. Each match depends only on its own seed, so
 // the table is the same whatever the number of workers.
 import { availableParallelism } from "node:os";
-import { parseArgs } from "node:util";
+import { SEED, wholeNumber } from "../src/engine/optionValues";
 import { type MatchResult, type MatchSpec, matchSpecs } from "../src/headless/soak/match";
+import { readFlags, SWITCH, value } from "./options";
 import { soakTable } from "./soak/table";
 import { runInWorkers } from "./workerPool";
 
-function fail(message: string): never {
-  console.error(message);
-  process.exit(2);
-}
-
-const { values } = parseArgs({
-  options: {
-    matches: { type: "string", default: "50" },
-    seed: { type: "string", default: "1" },
-    workers: { type: "string" },
-    cap: { type: "string", default: "180" },
-    json: { type: "boolean", default: false },
-  },
+const flags = readFlags({
+  matches: value(wholeNumber(1), 50),
+  seed: value(SEED, 1),
+  workers: value(wholeNumber(1), availableParallelism()),
+  cap: value(wholeNumber(1), 180),
+  json: SWITCH,
 });
-const whole = (name: string, text: string, min: number) => {
-  const n = Number(text);
-  if (!Number.isInteger(n) || n < min)
-    fail(`--${name} must be a whole number of at least ${min}, not "${text}"`);
-  return n;
-};
-const count = whole("matches", values.matches, 1);
-const seed = whole("seed", values.seed, 0);
-const cap = whole("cap", values.cap, 1);
-const workers = Math.min(count, whole("workers", values.workers ?? String(availableParallelism()), 1));
+const { matches: count, seed, cap } = flags;
+const workers = Math.min(count, flags.workers);
 
 const specs = matchSpecs(count, seed, cap);
 const BROKEN_JOINT_PX = 10;
@@ -50,7 +36,7 @@ const results = await runInWorkers<MatchSpec, MatchResult>(
 if (process.stderr.isTTY) process.stderr.write("\n");
 const minutes = (performance.now() - started) / 60_000;
 console.log(soakTable(results, { workers, minutes }));
-if (values.json) console.log(JSON.stringify(results));
+if (flags.json) console.log(JSON.stringify(results));
 // A joint a few pixels past 5 for a frame is reported; one pulled 10 px apart is a broken body.
 const failedMatches = results.filter(
   (r) =>

@@ -3,13 +3,13 @@
 // options: no scene or choices from the address, no stand-in ad unit, no numpad keys for fighter 2,
 // and no test hook on the page.
 
-import { createProject, SCENE_NAMES } from "./game";
+import { CHOICE_RULES, createProject, SCENE_NAMES } from "./game";
 import { RESOURCE_TABLE } from "./project/resources";
 import { SERVICE_SETTINGS } from "./project/settings";
 import { boot } from "./render/boot";
 import { launchSeed } from "./render/launchSeed";
 import { LocalAds, NO_ADS } from "./render/localAds";
-import { previewChoices } from "./render/preview";
+import { previewChoices, showPreviewNotices } from "./render/preview";
 import { BrowserWebPages } from "./render/webPages";
 
 /** The unit a development preview configures when it asks for stand-in ads. */
@@ -19,7 +19,10 @@ const STAND_IN_UNIT = "stand-in-interstitial";
 const developmentPreview = import.meta.env.MODE === "development";
 /** The browser tests drive the dev server, or a build made with `--mode test`. */
 const exposeTestHook = developmentPreview || import.meta.env.MODE === "test";
-const preview = developmentPreview ? previewChoices(window.location.search, SCENE_NAMES) : null;
+const preview = developmentPreview
+  ? previewChoices(window.location.search, { scenes: SCENE_NAMES, ...CHOICE_RULES })
+  : null;
+if (preview) showPreviewNotices(document, preview.notices);
 
 // The shipped game configures no ad unit, so no ad ever shows; the preview can ask for a stand-in.
 const standIn = preview?.standInAds ?? false;
@@ -45,5 +48,7 @@ if (host) {
     developmentPreview,
     exposeTestHook,
     services: { ads, web: new BrowserWebPages(window) },
+    // The portrait notice reads in the game's font, made from the game's own fetch of its file.
+    pageFonts: { "Korvane Cantora": "CantoraOne-Regular.ttf" },
   });
 }

@@ -96,6 +96,25 @@ const GRID_6: FeelSettings[] = [48, 56].flatMap((muslo) =>
   ),
 );
 
+/**
+ * Lighter fighters, for the stance that lets a standing fighter turn: at 7.2 N or less its knees stay
+ * straight enough, but it hovers on the 7 N neck lift, and jumps, kicks and walks suffer.
+ */
+const LIGHT: FeelSettings[] = [
+  [44, 45, 64, 5],
+  [40, 45, 64, 5],
+  [36, 45, 68, 5],
+  [44, 39, 64, 0],
+  [40, 39, 72, 0],
+  [44, 45, 72, 15],
+  [44, 52, 64, 5],
+  [44, 45, 76, 15],
+  [44, 45, 72, 18],
+].map(([pie, muslo, torso, arms]) => ({
+  name: `t${pie}/${muslo}/${torso}+${arms}`,
+  heights: h(pie, muslo, torso, arms),
+}));
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -114,4 +133,5 @@ export const CANDIDATES: readonly FeelSettings[] = [
   { name: "m-r0", heights: h(40, 52, 96, 30), floorFriction: 6, floorRestitution: 0 },
   { name: "m-t84", heights: h(40, 52, 84, 30), floorFriction: 6 },
   { name: "m-a25", heights: h(40, 52, 96, 25), floorFriction: 6 },
+  ...LIGHT,
 ];

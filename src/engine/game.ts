@@ -10,7 +10,7 @@ import { RecordingAnalytics } from "./services/analytics";
 import { DESKTOP_DEVICE, type DeviceInfo } from "./services/device";
 import { RecordingSound } from "./services/sound";
 import { RecordingWebPages } from "./services/web";
-import { frameSeconds } from "./time";
+import { FrameClock } from "./time";
 import { type VarDecl, VariableSet } from "./variables";
 
 export interface ProjectDef {
@@ -22,6 +22,8 @@ export interface ProjectDef {
   readonly globalVariables: readonly VarDecl[];
   readonly externalLayouts: readonly LayoutDef[];
   readonly resources: ResourceTable | readonly ResourceEntry[];
+  /** The resources each scene draws or plays, by scene name, so a page can load them as they are needed. */
+  readonly sceneResources?: Readonly<Record<string, readonly string[]>>;
   readonly settings?: Readonly<Record<string, unknown>>;
   /** The game's fingers; absent, no finger reaches the rules and a timed touch must name its layer. */
   readonly touch?: TouchSettings;
@@ -56,6 +58,7 @@ export class Game {
   private _width: number;
   private readonly listeners = new Set<SceneListener>();
   private readonly context: SceneContext;
+  private readonly clock = new FrameClock();
 
   constructor(
     readonly project: ProjectDef,
@@ -121,11 +124,11 @@ export class Game {
 
   /**
    * Runs one frame: `realSeconds` is the real time since the last frame; it is capped at 1/20 s and
-   * snapped to whole physics steps. A scene change asked for during the frame happens after it.
+   * snapped to whole physics steps, the snap's difference carried into the next frame. A scene change asked for during the frame happens after it.
    */
   step(realSeconds: number): void {
     this.input.beginFrame();
-    this._scene.runFrame(frameSeconds(realSeconds));
+    this._scene.runFrame(this.clock.next(realSeconds));
     this.frameCount++;
     const next = this._scene.requestedScene;
     if (next !== null) this.replaceScene(next);

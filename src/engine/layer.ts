@@ -54,6 +54,11 @@ export interface LayerDef {
 
 export const DEFAULT_CAMERA = { fov: 45, near: 0.1, far: 10000 } as const;
 
+/** Camera distance that makes the z = 0 plane one unit per pixel of the 450-pixel height. */
+export function cameraDistance(fovDegrees: number): number {
+  return VIEW_HEIGHT / 2 / Math.tan((fovDegrees * Math.PI) / 360);
+}
+
 export interface Rect {
   left: number;
   top: number;

@@ -2,6 +2,8 @@
 // ("media\\audio\\golpe_1.ogg"); only this table says which file that is, so no code ever
 // builds a path out of a name.
 
+import type { KindDef } from "./kinds";
+
 export type ResourceKind = "image" | "audio" | "model3D" | "font";
 
 export interface ModelBounds {
@@ -68,5 +70,23 @@ export class ResourceTable {
 
   entries(): ResourceEntry[] {
     return [...this.byName.values()];
+  }
+}
+
+/** Every picture, model and font an object of the kind can show, by resource name. */
+export function resourcesShownBy(kind: KindDef): string[] {
+  switch (kind.type) {
+    case "sprite":
+      return kind.animations.flatMap((a) => a.frames.map((f) => f.image));
+    case "model3D":
+      return [kind.model];
+    case "joystick":
+      return [kind.border, kind.thumb];
+    case "button":
+      return [...Object.values(kind.images ?? {}), kind.labelStyle?.font ?? ""].filter((r) => r !== "");
+    case "text":
+      return kind.style.font ? [kind.style.font] : [];
+    default:
+      return [];
   }
 }

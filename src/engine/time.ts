@@ -11,17 +11,31 @@ const SNAP_SECONDS = 0.001;
 export const toMicros = (seconds: number): number => Math.round(seconds * MICROS_PER_SECOND);
 export const toSeconds = (micros: number): number => micros / MICROS_PER_SECOND;
 
-/**
- * The time one frame advances the game by: the real frame time capped at 1/20 s, and snapped to a
- * whole number of 1/60 s steps when within 1 ms of one, so display jitter yields neither empty nor
- * doubled physics frames.
- */
-export function frameSeconds(realSeconds: number): number {
-  if (!Number.isFinite(realSeconds) || realSeconds <= 0) return 0;
-  const capped = Math.min(realSeconds, MAX_FRAME_SECONDS);
-  const steps = Math.round(capped / PHYSICS_STEP_SECONDS);
-  if (steps >= 1 && Math.abs(capped - steps * PHYSICS_STEP_SECONDS) <= SNAP_SECONDS) {
+/** Within 1 ms of a whole number of 1/60 s steps, that number of steps. */
+function snapped(seconds: number): number {
+  const steps = Math.round(seconds / PHYSICS_STEP_SECONDS);
+  if (steps >= 1 && Math.abs(seconds - steps * PHYSICS_STEP_SECONDS) <= SNAP_SECONDS) {
     return steps * PHYSICS_STEP_SECONDS;
   }
-  return capped;
+  return seconds;
+}
+
+/**
+ * The time each frame advances the game by: the real frame time capped at 1/20 s, and snapped to
+ * whole 1/60 s steps when within 1 ms of them, so display jitter yields neither empty nor doubled
+ * physics frames. What the snap takes or gives is carried into the next frame, so at any steady
+ * rate the game keeps real time; at 57 fps the snap alone would run it 5 % slow.
+ */
+export class FrameClock {
+  /** Real time not yet given to the game; negative when the game is ahead. */
+  private owed = 0;
+
+  next(realSeconds: number): number {
+    if (!Number.isFinite(realSeconds) || realSeconds <= 0) return 0;
+    // Time lost to the cap is lost for good: below 20 fps the game runs slow.
+    const due = Math.min(realSeconds, MAX_FRAME_SECONDS) + this.owed;
+    const given = due > 0 ? snapped(due) : 0;
+    this.owed = due - given;
+    return given;
+  }
 }

@@ -1,7 +1,7 @@
 // Timed player input for headless runs (the sim command, tests): keys held and touches pressed on
 // given frames, applied through the same Input a browser feeds, at the start of each frame.
 
-import type { Game } from "./game";
+import type { Game, ProjectDef } from "./game";
 import { PointerRouter } from "./pointerRouter";
 
 /** A key held from frame `from` to frame `to`, both included. */
@@ -52,6 +52,24 @@ export function parseTimedInput(data: unknown): TimedInput[] {
     }
     throw new Error(`${where} needs a "key" name or a "touch" {x, y}`);
   });
+}
+
+/** What is wrong with the touches' layers in `project`, if anything, naming the first bad entry. */
+export function timedInputLayerProblem(
+  inputs: readonly TimedInput[],
+  project: ProjectDef,
+): string | undefined {
+  const layers = [...new Set(project.scenes.flatMap((s) => s.layers.map((l) => l.name)))];
+  for (const [i, e] of inputs.entries()) {
+    if ("key" in e) continue;
+    if (e.layer === undefined) {
+      if (project.touch === undefined)
+        return `input entry ${i}: the project has no touch layer, so it must name one`;
+    } else if (!layers.includes(e.layer)) {
+      return `input entry ${i}: unknown layer ${JSON.stringify(e.layer)}; layers are ${layers.map((l) => JSON.stringify(l)).join(", ")}`;
+    }
+  }
+  return undefined;
 }
 
 /**

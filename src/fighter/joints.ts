@@ -26,7 +26,10 @@ export function createRagdollJoints(
     const bodyB = joint.b === KIND.torso ? torso : parts[joint.b][0];
     if (!bodyB) continue;
     const key = "table" in joint.limits ? joint.limits.table : null;
-    const limits = "table" in joint.limits ? table[joint.limits.table] : joint.limits.fixed;
+    const [lower, upper] = "table" in joint.limits ? table[joint.limits.table] : joint.limits.fixed;
+    // A mirrored table holds -0 where it negates a 0; the joint keeps +0, as the physics compares
+    // limits with == and so would never put it right on a later turn.
+    const limits = [lower + 0, upper + 0] as const;
     for (const a of parts[joint.a]) {
       const id = scene.createJoint(a, bodyB, {
         anchorA: anchorOf(a, joint.anchorA),

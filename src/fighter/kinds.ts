@@ -7,6 +7,13 @@ import { FIGHTER_FILTER } from "./config";
 import { BODY_PART_KINDS, type BodyPartKind, type Look, partRow } from "./parts";
 import { PORTRAIT_WORD, SKIN_COUNT, type SkinWord, skinImage } from "./skins";
 
+/** The character portrait: one image a skin, hung from its top centre. */
+export const PORTRAIT_LOOK: Pick<Look, "words" | "origin" | "points"> = {
+  words: [PORTRAIT_WORD],
+  origin: { x: 45, y: 0 },
+  points: {},
+};
+
 /** Six skins, one animation each; the head's holds its four face frames. */
 function skinAnimations(look: Pick<Look, "words" | "origin" | "points">): AnimationDef[] {
   const timeBetweenFrames = look.words.length > 1 ? 0.5 : 0.08;
@@ -40,7 +47,7 @@ function partKind(name: BodyPartKind): SpriteKind {
 const PORTRAIT_KIND: SpriteKind = {
   name: KIND.personaje_perfil,
   type: "sprite",
-  animations: skinAnimations({ words: [PORTRAIT_WORD], origin: { x: 45, y: 0 }, points: {} }),
+  animations: skinAnimations(PORTRAIT_LOOK),
 };
 
 /** The project's shared kinds, in declaration order. */

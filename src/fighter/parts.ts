@@ -31,7 +31,7 @@ const box = (size: number, offset: Vec = { x: 0, y: 0 }): PartShape => ({ shape:
  * `personaje_<skin>_<word>.png`), its body, its origin and its named points, in image pixels.
  * The two parts of a pair (`_1`, `_2`) look alike and share one.
  */
-const LOOKS = {
+export const LOOKS = {
   torso: {
     words: ["torso"],
     shape: box(26),

@@ -6,12 +6,16 @@
 // legs swing through a full stride every 0.5 s. The pattern is the same for both directions and
 // facings; only the push (0.6 N·s at polar 0 or 180 degrees, at the torso's origin) picks the way.
 // A push needs a new contact: a walking frame with both lower legs off the ground re-arms it.
+// A torso already moving the held way faster than PUSH_SPEED_GATE gets no push: the legs kick more
+// often the faster the fighter goes, so an ungated push grows with speed until the fighter falls.
 
 import { KIND } from "../project/names";
 import { type MotionContext, touchesGround } from "./context";
 
 const GAIT_TORQUE = 1;
 const STEP_PUSH = 0.6;
+/** Torso speed along the held way, px/s, above which a step gives no push. */
+export const PUSH_SPEED_GATE = 140;
 
 export function walkGait(ctx: MotionContext): void {
   const { fighter, once } = ctx;
@@ -36,6 +40,8 @@ export function stepPush(ctx: MotionContext): void {
   const torso = ctx.fighter.torso;
   const at = { x: torso.x, y: torso.y };
   const m = ctx.fighter.state.movimiento;
+  const vx = torso.body?.velocityX ?? 0;
+  if ((m === "der" ? vx : -vx) > PUSH_SPEED_GATE) return;
   if (m === "der") torso.body?.applyPolarImpulse(0, STEP_PUSH, at);
   if (m === "izq") torso.body?.applyPolarImpulse(180, STEP_PUSH, at);
 }

@@ -1,5 +1,6 @@
 // The three arenas' physical layout, in scene pixels (y grows downward). The scenery models are
 // built from these same numbers, so what the player sees and what the bodies hit stay together.
+import { cameraDistance, DEFAULT_CAMERA, VIEW_HEIGHT } from "../engine/layer";
 import { KIND } from "./names";
 
 export interface Rect {
@@ -24,11 +25,17 @@ export interface ArenaGeometry {
   platforms: Rect[];
   /** objetos_colision; "rejas" marks a fence (it rattles when hit). */
   collisionObjects: (Rect & { collisionKind: string })[];
-  /** caja_3d centres: 60 px crates resting on a floor or on another crate. */
+  /**
+   * caja_3d centres: 60 px crates resting on a floor or on another crate. Out in the open the
+   * computer opponent can hop at a crate for a long time, leaving a player behind it out of reach,
+   * so most stand against an end wall.
+   */
   boxes: { x: number; y: number }[];
   /** bot_saltar: where the computer opponent jumps. */
   jumpZones: Rect[];
   cameraLimits: { left: number; top: number; right: number; bottom: number };
+  /** A roofed arena's ceiling: its underside at its front edge (scene y). */
+  ceiling?: number;
   /**
    * [fighter 1, fighter 2] spawn markers: 220 px apart, so that at "jugando" both stand in a 4:3
    * view (600 px wide) centred on fighter 1, and no limb reaches the other during the versus screen.
@@ -50,10 +57,32 @@ const zonesBeside = (x: number): Rect[] => [
   { x: x + CRATE_SIZE / 2, y: FLOOR_TOP - 60, width: 70, height: 60 },
 ];
 
+/** How far behind the fighters' plane the scenery's nearest walls stand (the floor alone comes nearer). */
+export const SCENERY_FRONT = 50;
+/** The widest screen the camera limits keep within the scenery: 21:9. */
+const WIDEST_VIEW = Math.round((VIEW_HEIGHT * 21) / 9);
+
+/**
+ * The limits bound the fighters' plane, but the view widens with depth: at the walls' front it
+ * reaches `SCENERY_FRONT / distance` further out on every side. Kept that far inside the scenery's
+ * ends (and, under a ceiling, below it), the widest view still ends on a wall.
+ */
+function cameraLimitsWithin(width: number, ceiling?: number): ArenaGeometry["cameraLimits"] {
+  const spread = SCENERY_FRONT / cameraDistance(DEFAULT_CAMERA.fov);
+  const side = Math.ceil((WIDEST_VIEW / 2) * spread);
+  if (ceiling === undefined) return { left: side, top: -50, right: width - side, bottom: VIEW_HEIGHT };
+  // Under a ceiling the camera has no room to rise: one height, the view's top just under its
+  // front edge, so neither the sky above nor the edge itself shows as a line along the top.
+  const top = ceiling + Math.ceil((VIEW_HEIGHT / 2) * spread);
+  return { left: side, top, right: width - side, bottom: top + VIEW_HEIGHT };
+}
+
 const endWalls = (width: number, thickness: number, kind: string, top = -300) => [
   { x: 0, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
   { x: width - thickness, y: top, width: thickness, height: FLOOR_TOP - top, collisionKind: kind },
 ];
+
+const GYM_CEILING = -10;
 
 export const ARENAS: readonly ArenaGeometry[] = [
   {
@@ -64,9 +93,9 @@ export const ARENAS: readonly ArenaGeometry[] = [
     floors: [{ x: 0, y: FLOOR_TOP, width: 2000, height: 50 }],
     platforms: [],
     collisionObjects: endWalls(2000, 60, "muro"),
-    boxes: [crateOnFloor(380), crateOnFloor(1620)],
-    jumpZones: [...zonesBeside(380), ...zonesBeside(1620)],
-    cameraLimits: { left: 40, top: -50, right: 1960, bottom: 450 },
+    boxes: [crateOnFloor(90), crateOnFloor(1910)],
+    jumpZones: [...zonesBeside(90), ...zonesBeside(1910)],
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },
@@ -82,13 +111,17 @@ export const ARENAS: readonly ArenaGeometry[] = [
     collisionObjects: endWalls(1800, 50, "muro"),
     boxes: [crateOnFloor(1560)],
     jumpZones: zonesBeside(1560),
-    cameraLimits: { left: 30, top: -50, right: 1770, bottom: 450 },
+    cameraLimits: cameraLimitsWithin(1800, GYM_CEILING),
+    ceiling: GYM_CEILING,
     spawns: [
       { x: 790, y: 330 },
       { x: 1010, y: 330 },
     ],
-    // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top.
-    bag: { x: 320, y: FLOOR_TOP - 220 + 16 },
+    // Stand foot on the floor: the stand is 220 tall with its hinge 16 below its top and 20 px in
+    // from its left side; its right side stands on the end wall. Fighter 2 cannot pass the stand, so
+    // any room left behind it would be out of the computer opponent's reach; the bag, hung on the
+    // open side, swings clear of the wall.
+    bag: { x: 1652, y: FLOOR_TOP - 220 + 16 },
   },
   {
     index: 2,
@@ -101,9 +134,9 @@ export const ARENAS: readonly ArenaGeometry[] = [
       { x: 40, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
       { x: 1930, y: -300, width: 30, height: FLOOR_TOP + 300, collisionKind: "rejas" },
     ],
-    boxes: [crateOnFloor(500), crateOnFloor(1500), crateOnFloor(1500, 1)],
-    jumpZones: [...zonesBeside(500), ...zonesBeside(1500)],
-    cameraLimits: { left: 20, top: -50, right: 1980, bottom: 450 },
+    boxes: [crateOnFloor(100), crateOnFloor(1900), crateOnFloor(1900, 1)],
+    jumpZones: [...zonesBeside(100), ...zonesBeside(1900)],
+    cameraLimits: cameraLimitsWithin(2000),
     spawns: [
       { x: 890, y: 330 },
       { x: 1110, y: 330 },

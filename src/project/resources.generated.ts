@@ -121,7 +121,7 @@ export const RESOURCES: readonly ResourceEntry[] = [
   { name: "media\\3d\\saco_boxeo_soporte_base.png", kind: "image", file: "saco_boxeo_soporte_base.png", width: 118, height: 220 },
   { name: "media\\3d\\mapa_0.glb", kind: "model3D", file: "mapa_0.glb", bounds: { min: [-1000, -20, -2300], max: [1000, 630, 500] } },
   { name: "media\\3d\\mapa_1.glb", kind: "model3D", file: "mapa_1.glb", bounds: { min: [-900, -20, -600], max: [900, 420, 400] } },
-  { name: "media\\3d\\mapa_2.glb", kind: "model3D", file: "mapa_2.glb", bounds: { min: [-1000, -20, -900], max: [1000, 530, 420] } },
+  { name: "media\\3d\\mapa_2.glb", kind: "model3D", file: "mapa_2.glb", bounds: { min: [-1800, -20, -900], max: [1800, 530, 420] } },
   { name: "media\\3d\\caja.glb", kind: "model3D", file: "caja.glb", bounds: { min: [-30, -30, -30], max: [30, 30, 30] } },
   { name: "media\\3d\\saco_boxeo.glb", kind: "model3D", file: "saco_boxeo.glb", bounds: { min: [-16, -144.5, -16], max: [16, 0, 16] } },
   { name: "media\\3d\\saco_boxeo_soporte.glb", kind: "model3D", file: "saco_boxeo_soporte.glb", bounds: { min: [-20, -204, -50], max: [98, 16, 50] } },

@@ -2,6 +2,7 @@
 
 import * as THREE from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
+import { assertWhole } from "./wholeFile";
 
 export interface ImageAsset {
   readonly texture: THREE.Texture;
@@ -90,7 +91,9 @@ export async function loadTexture(
   url: string,
 ): Promise<{ texture: THREE.Texture; width: number; height: number; opaque: boolean }> {
   const blob = await (await fetchOk(url)).blob();
-  const opaque = isOpaqueImage(new Uint8Array(await blob.slice(0, 1 << 16).arrayBuffer()));
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  assertWhole(bytes);
+  const opaque = isOpaqueImage(bytes);
   // An image element rather than an ImageBitmap: older Safari and Firefox decode bitmaps without
   // honouring the flip option, which would turn every sprite upside down there.
   const image = new Image();
@@ -115,6 +118,7 @@ const gltf = new GLTFLoader();
 
 export async function loadModel(url: string): Promise<THREE.Object3D> {
   const bytes = await (await fetchOk(url)).arrayBuffer();
+  assertWhole(bytes);
   try {
     const parsed = await gltf.parseAsync(bytes, url.slice(0, url.lastIndexOf("/") + 1));
     return parsed.scene;
@@ -123,13 +127,15 @@ export async function loadModel(url: string): Promise<THREE.Object3D> {
   }
 }
 
-export async function loadFont(doc: Document, family: string, url: string): Promise<void> {
+/** Registers the font under each family, all made from one fetch of its file. */
+export async function loadFont(doc: Document, families: readonly string[], url: string): Promise<void> {
   const bytes = await (await fetchOk(url)).arrayBuffer();
-  const face = new FontFace(family, bytes);
+  assertWhole(bytes);
+  const faces = families.map((family) => new FontFace(family, bytes));
   try {
-    await face.load();
+    await Promise.all(faces.map((f) => f.load()));
   } catch {
     throw new Error("not a readable font");
   }
-  doc.fonts.add(face);
+  for (const face of faces) doc.fonts.add(face);
 }

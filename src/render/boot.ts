@@ -1,5 +1,6 @@
 // Start-up in the browser, in the order `boot` reads: WebGL, the screen and its portrait pause, the
-// sound, the input, the loading screen over every resource, the game, then the loop.
+// sound, the input, the loading screen over the first scene's files, the game, the other scenes'
+// files behind it, then the loop.
 
 import * as THREE from "three";
 import { Game, type ProjectDef } from "../engine/game";
@@ -8,13 +9,14 @@ import { PointerRouter } from "../engine/pointerRouter";
 import { type ResourceEntry, ResourceTable } from "../engine/resources";
 import type { Services } from "../engine/scene";
 import type { DeviceInfo } from "../engine/services/device";
+import { askService } from "../engine/services/guard";
 import { fetchOk, loadFont, loadModel, loadTexture, RenderAssets } from "./assets";
 import { browserCanPlay } from "./audioFiles";
 import { deviceFromTraits, readBrowserTraits } from "./browserDevice";
 import { attachDomInput } from "./domInput";
 import { showErrorScreen } from "./errorScreen";
 import { FrameLimiter } from "./frameLimiter";
-import { loadAll, ResourceLoadError } from "./loader";
+import { ResourceLoadError, SceneMedia } from "./loader";
 import { LoadingScreen } from "./loadingScreen";
 import { PortraitOverlay } from "./portraitOverlay";
 import { SceneRenderer } from "./sceneRenderer";
@@ -52,6 +54,8 @@ export interface BootOptions {
   /** The project's own settings when absent. */
   readonly screen?: ScreenSettings;
   readonly loadingScreen?: LoadingScreenSettings;
+  /** CSS font families the page's own words use, each with the font resource it is made from. */
+  readonly pageFonts?: Readonly<Record<string, string>>;
 }
 
 /** What the page exposes of the running game, for the browser tests and the benchmark. */
@@ -67,8 +71,12 @@ export interface RunningGame {
   /** performance.now() stamps: loading screen shown, first scene started. */
   loadingShownAt: number;
   sceneStartedAt: number;
-  /** Every progress value the bar showed, with when. */
+  /** Every progress value the bar showed at start-up, with when. */
   progressLog: { at: number; progress: number }[];
+  /** The scene whose files the game waits for behind the loading screen, or null. */
+  waitingFor: string | null;
+  /** Settles once every scene's files have loaded, or loading has stopped on an error. */
+  mediaLoaded: Promise<void>;
   error: string | null;
   /** Stops the loop (the benchmark drives frames itself). */
   pause(paused: boolean): void;
@@ -106,11 +114,14 @@ export async function boot(options: BootOptions): Promise<RunningGame> {
   const loading = watchScreen(b, webgl);
   const sound = createSound(b);
   attachInput(b, webgl, sound);
-  const assets = await loadResources(b, loading, sound);
-  if (!assets) return b.running;
+  const { assets, media } = planMedia(b, sound);
+  if (!(await loadFirstScene(b, loading, media))) return b.running;
+  // The graphics may have been lost for good while the files loaded.
+  if (b.running.state === "error") return b.running;
   const renderer = startGame(b, webgl, assets, sound);
   if (!renderer) return b.running;
-  startLoop(b, renderer);
+  b.running.mediaLoaded = loadTheRest(b, media);
+  startLoop(b, renderer, media, loading);
   return b.running;
 }
 
@@ -149,6 +160,8 @@ function prepare(options: BootOptions): Boot {
       loadingShownAt: 0,
       sceneStartedAt: 0,
       progressLog: [],
+      waitingFor: null,
+      mediaLoaded: Promise.resolve(),
       error: null,
       pause: (p) => {
         b.paused = p;
@@ -173,7 +186,7 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /** The WebGL canvas, or null (with the error screen up) when the browser has none. */
 function createWebGl(b: Boot): THREE.WebGLRenderer | null {
-  const { running, limiter } = b;
+  const { running } = b;
   let webgl: THREE.WebGLRenderer;
   try {
     webgl = new THREE.WebGLRenderer({
@@ -193,15 +206,40 @@ function createWebGl(b: Boot): THREE.WebGLRenderer | null {
   running.webgl = webgl;
   webgl.outputColorSpace = THREE.SRGBColorSpace;
   b.host.append(webgl.domElement);
+  watchContext(b, webgl);
+  return webgl;
+}
+
+/** How long a lost WebGL context may stay lost before the game gives up on it. */
+export const CONTEXT_RESTORE_WAIT_MS = 3000;
+
+/**
+ * A lost context usually comes back within a moment (the GPU process restarting, a driver reset);
+ * meanwhile the game holds still. One that stays lost leaves nothing to draw with: say so in words.
+ */
+function watchContext(b: Boot, webgl: THREE.WebGLRenderer): void {
+  const { running, limiter } = b;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
   webgl.domElement.addEventListener("webglcontextlost", () => {
     running.contextLost = true;
+    clearTimeout(giveUp);
+    giveUp = setTimeout(() => {
+      if (!running.contextLost || running.state === "error") return;
+      fail(
+        b,
+        "Korvane lost its graphics",
+        "The browser took the game's WebGL drawing away and did not give it back",
+        "Reload the page to play again.",
+      );
+    }, CONTEXT_RESTORE_WAIT_MS);
   });
   webgl.domElement.addEventListener("webglcontextrestored", () => {
-    // three.js uploads every texture and buffer again on its own; just draw again.
+    clearTimeout(giveUp);
+    // three.js uploads every texture and buffer again on its own; the drawings start afresh.
+    running.renderer?.contextRestored();
     running.contextLost = false;
     limiter.reset();
   });
-  return webgl;
 }
 
 /**
@@ -258,7 +296,7 @@ function attachInput(b: Boot, webgl: THREE.WebGLRenderer, sound: WebSound | null
     },
     onUserGesture: () => sound?.unlock(),
     accepting: () =>
-      running.state === "running" && !running.portrait && !b.options.services?.ads?.isInterstitialShowing(),
+      running.state === "running" && !running.portrait && running.waitingFor === null && !adShowing(b),
   });
   b.doc.addEventListener("visibilitychange", () => {
     sound?.setSuspended(b.doc.visibilityState === "hidden");
@@ -266,15 +304,16 @@ function attachInput(b: Boot, webgl: THREE.WebGLRenderer, sound: WebSound | null
   });
 }
 
-/** Every resource behind the loading screen; null (with the error screen up) if one fails. */
-async function loadResources(
-  b: Boot,
-  loading: LoadingScreen,
-  sound: WebSound | null,
-): Promise<RenderAssets | null> {
-  const { running } = b;
+const adShowing = (b: Boot): boolean => {
+  const ads = b.options.services?.ads;
+  return !!ads && askService(ads, "isInterstitialShowing", false);
+};
+
+/** The project's files as the scenes need them, each fetched once, into the drawable assets. */
+function planMedia(b: Boot, sound: WebSound | null): { assets: RenderAssets; media: SceneMedia } {
   const assets = new RenderAssets();
   const url = (e: ResourceEntry) => mediaUrl(b.options.mediaBase, e.file);
+  const pageFonts = Object.entries(b.options.pageFonts ?? {});
   const named =
     (load: (e: ResourceEntry) => Promise<void>) =>
     async (e: ResourceEntry): Promise<void> => {
@@ -284,56 +323,97 @@ async function loadResources(
         throw new ResourceLoadError(e, e.file, error);
       }
     };
-  running.loadingShownAt = performance.now();
-  loading.show();
+  const media = new SceneMedia({
+    entries: b.resources.entries(),
+    // A preview that opens on a chosen scene may be sent to any other by hand: it loads them all.
+    byScene: b.options.firstScene === undefined ? b.options.project.sceneResources : undefined,
+    always: pageFonts.map(([, resource]) => resource),
+    loaders: {
+      image: named(async (e) => {
+        const t = await loadTexture(url(e));
+        assets.images.set(e.name, {
+          texture: t.texture,
+          width: e.width ?? t.width,
+          height: e.height ?? t.height,
+          opaque: t.opaque,
+        });
+      }),
+      model3D: named(async (e) => {
+        assets.models.set(e.name, { root: await loadModel(url(e)) });
+      }),
+      font: named(async (e) => {
+        const families = pageFonts.filter(([, resource]) => resource === e.name).map(([family]) => family);
+        await loadFont(b.doc, [e.name, ...families], url(e));
+        assets.fonts.set(e.name, e.name);
+      }),
+      // A sound that fails is reported once by the sound service; the game goes on.
+      audio: async (e) => {
+        await sound?.load(e.name);
+      },
+    },
+  });
+  return { assets, media };
+}
+
+/** The error screen for a file that could not be loaded, or for anything else that stopped loading. */
+function failLoading(b: Boot, title: string, error: unknown): void {
+  if (error instanceof ResourceLoadError) {
+    fail(
+      b,
+      title,
+      `The file "${error.file}" could not be loaded (${error.reason})`,
+      "Check your connection and reload the page.",
+    );
+  } else {
+    fail(b, title, messageOf(error), undefined, error);
+  }
+}
+
+/** The first scene's files behind the loading screen; false (with the error screen up) if one fails. */
+async function loadFirstScene(b: Boot, loading: LoadingScreen, media: SceneMedia): Promise<boolean> {
+  const { running } = b;
+  running.loadingShownAt = loading.show();
   try {
-    await loadAll({
-      entries: b.resources.entries(),
-      loaders: {
-        image: named(async (e) => {
-          const t = await loadTexture(url(e));
-          assets.images.set(e.name, {
-            texture: t.texture,
-            width: e.width ?? t.width,
-            height: e.height ?? t.height,
-            opaque: t.opaque,
-          });
-        }),
-        model3D: named(async (e) => {
-          assets.models.set(e.name, { root: await loadModel(url(e)) });
-        }),
-        font: named(async (e) => {
-          await loadFont(b.doc, e.name, url(e));
-          assets.fonts.set(e.name, e.name);
-        }),
-        // A sound that fails is reported once by the sound service; start-up goes on.
-        audio: async (e) => {
-          await sound?.load(e.name);
-        },
-      },
-      onProgress: (done, total) => {
-        const progress = total === 0 ? 1 : done / total;
-        loading.setProgress(progress);
-        running.progressLog.push({ at: performance.now(), progress });
-      },
+    await media.load(firstSceneOf(b), (done, total) => {
+      const progress = total === 0 ? 1 : done / total;
+      loading.setProgress(progress);
+      running.progressLog.push({ at: performance.now(), progress });
     });
   } catch (error) {
-    if (error instanceof ResourceLoadError) {
-      fail(
-        b,
-        "Korvane could not start",
-        `The file "${error.file}" could not be loaded (${error.reason})`,
-        "Check your connection and reload the page.",
-      );
-    } else {
-      fail(b, "Korvane could not start", messageOf(error), undefined, error);
-    }
-    loading.element.remove();
-    return null;
+    failLoading(b, "Korvane could not start", error);
+    loading.hide();
+    return false;
   }
   await loading.close();
-  return assets;
+  return true;
 }
+
+const firstSceneOf = (b: Boot): string | null =>
+  b.options.firstScene ?? b.options.project.scenes[0]?.name ?? null;
+
+/**
+ * The other scenes' files, behind the running game, in the order a player reaches them (the menu's
+ * behind the splash, the fight's behind the menu). A file that fails stops the game, as at start-up.
+ */
+async function loadTheRest(b: Boot, media: SceneMedia): Promise<void> {
+  const names = b.options.project.scenes.map((s) => s.name);
+  const first = Math.max(0, names.indexOf(firstSceneOf(b) ?? ""));
+  try {
+    for (const scene of [...names.slice(first + 1), ...names.slice(0, first)]) {
+      if (b.running.state === "error") return;
+      await media.load(scene);
+      if (b.running.renderer) warmUp(b.running.renderer, b.options.project, warmOptions(b), [scene]);
+    }
+  } catch (error) {
+    if (b.running.state !== "error") failLoading(b, "Korvane stopped", error);
+  }
+}
+
+const warmOptions = (b: Boot) => ({
+  seed: b.options.seed,
+  width: b.running.resolution.width,
+  device: b.device,
+});
 
 /** The game and its renderer; null (with the error screen up) if the project cannot start. */
 function startGame(
@@ -360,7 +440,7 @@ function startGame(
       { antialias: antialiasFor(b.screen, b.device.isMobile) },
       b.screen.clearColor,
     );
-    warmUp(renderer, options.project, { seed: options.seed, width: game.width, device: b.device });
+    warmUp(renderer, options.project, warmOptions(b), [game.scene.name]);
     running.game = game;
     running.renderer = renderer;
     running.state = "running";
@@ -372,16 +452,47 @@ function startGame(
   }
 }
 
-/** One engine step and one drawing per display frame, capped at the project's rate. */
-function startLoop(b: Boot, renderer: SceneRenderer): void {
+/** A context is lost before its event arrives: nothing is drawn on it in between. */
+const canDraw = (b: Boot, renderer: SceneRenderer): boolean =>
+  !b.running.contextLost && !renderer.gl.getContext().isContextLost();
+
+/**
+ * One engine step and one drawing per display frame, capped at the project's rate. A scene whose
+ * files have not all arrived (a quick tap on play) waits behind the loading screen before its
+ * first frame, then goes on.
+ */
+function startLoop(b: Boot, renderer: SceneRenderer, media: SceneMedia, loading: LoadingScreen): void {
   const { running, win, doc, limiter } = b;
+  const waiting = (scene: string): boolean => {
+    if (running.waitingFor !== null) return true;
+    if (media.isReady(scene)) return false;
+    running.waitingFor = scene;
+    b.router.releaseAll();
+    loading.show();
+    media
+      .load(scene, (done, total) => loading.setProgress(total === 0 ? 1 : done / total))
+      .then(
+        () => {
+          loading.hide();
+          running.waitingFor = null;
+          limiter.reset();
+        },
+        (error) => {
+          loading.hide();
+          if (running.state !== "error") failLoading(b, "Korvane stopped", error);
+        },
+      );
+    return true;
+  };
   const runFrame = (dt: number): void => {
     const game = running.game;
     if (!game || running.state !== "running") return;
     try {
+      if (waiting(game.scene.name)) return;
       game.step(dt);
       b.router.endFrame();
-      if (!running.contextLost) renderer.render(game.scene, game.width);
+      if (waiting(game.scene.name)) return;
+      if (canDraw(b, renderer)) renderer.render(game.scene, game.width);
     } catch (error) {
       fail(
         b,
@@ -397,7 +508,12 @@ function startLoop(b: Boot, renderer: SceneRenderer): void {
     if (running.state !== "running") return;
     win.requestAnimationFrame(loop);
     if (b.paused) return;
-    if (running.portrait || running.contextLost || doc.visibilityState === "hidden") {
+    if (
+      running.portrait ||
+      running.contextLost ||
+      running.waitingFor !== null ||
+      doc.visibilityState === "hidden"
+    ) {
       limiter.reset();
       return;
     }

@@ -5,7 +5,7 @@
 import * as THREE from "three";
 import type { Instance } from "../engine/instance";
 import type { Model3DKind } from "../engine/kinds";
-import { DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engine/layer";
+import { cameraDistance, DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engine/layer";
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
@@ -31,10 +31,7 @@ const AMBIENT_SHARE = 0.3;
 /** Some materials take up their shader program only on their second frame drawn (after a first sync). */
 const RETIRED_FRAMES = 2;
 
-/** Camera distance that makes the z = 0 plane one unit per pixel of the 450-pixel height. */
-export function cameraDistance(fovDegrees: number): number {
-  return VIEW_HEIGHT / 2 / Math.tan((fovDegrees * Math.PI) / 360);
-}
+export { cameraDistance };
 
 interface LayerView {
   readonly camera: THREE.PerspectiveCamera;
@@ -381,6 +378,19 @@ export class SceneRenderer {
    */
   warmUp(scenes: readonly Scene[], width: number, models: readonly Model3DKind[]): void {
     for (const image of this.assets.images.values()) this.gl.initTexture(image.texture);
+    // The scene on screen (if any) is set aside untouched and taken up again after.
+    const shown = {
+      scene: this.scene,
+      retired: this.retired,
+      drawables: [...this.drawables],
+      seenAt: [...this.seenAt],
+      views: [...this.views],
+    };
+    this.scene = null;
+    this.retired = null;
+    this.drawables.clear();
+    this.seenAt.clear();
+    this.views.clear();
     this.warming = true;
     for (const scene of scenes) {
       this.render(scene, width);
@@ -400,13 +410,21 @@ export class SceneRenderer {
       for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
       this.warm.drawables.push(...extras);
       this.switchScene(null);
-      const { drawables, bevels } = this.retired ?? { drawables: [], bevels: [] };
+      const { drawables, bevels }: { drawables: Drawable[]; bevels: BevelPass[] } = this.retired ?? {
+        drawables: [],
+        bevels: [],
+      };
       this.warm.drawables.push(...drawables);
       for (const b of bevels) b.disposePicture();
       this.warm.bevels.push(...bevels);
       this.retired = null;
     }
     this.warming = false;
+    this.scene = shown.scene;
+    this.retired = shown.retired;
+    for (const [inst, d] of shown.drawables) this.drawables.set(inst, d);
+    for (const [inst, frame] of shown.seenAt) this.seenAt.set(inst, frame);
+    for (const [layer, view] of shown.views) this.views.set(layer, view);
     this.gl.setRenderTarget(null);
     this.gl.setClearColor(this.clearColour, 1);
     this.gl.clear(true, true, true);
@@ -437,6 +455,21 @@ export class SceneRenderer {
   /** How many models showed their baked light last frame (for tests). */
   get bakedModels(): number {
     return this.bakedCount;
+  }
+
+  /**
+   * A lost context has come back and three.js has started afresh. What was built on the old one is
+   * let go undisposed and built again on the next frame: disposing it would free handles of a
+   * context that is gone, which WebGL answers with "object does not belong to this context".
+   */
+  contextRestored(): void {
+    this.drawables.clear();
+    this.seenAt.clear();
+    this.views.clear();
+    this.templates.clear();
+    this.retired = null;
+    this.warm.drawables.length = 0;
+    this.warm.bevels.length = 0;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */

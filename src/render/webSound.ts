@@ -4,6 +4,7 @@
 import type { ResourceTable } from "../engine/resources";
 import type { SoundService } from "../engine/services/sound";
 import { audioCandidates } from "./audioFiles";
+import { assertWhole } from "./wholeFile";
 
 export interface WebSoundOptions {
   readonly resources: ResourceTable;
@@ -57,6 +58,7 @@ export class WebSound implements SoundService {
     for (const file of audioCandidates(entry, this.options.canPlay)) {
       try {
         const bytes = await this.fetchBytes(this.options.urlOf(file));
+        assertWhole(bytes);
         this.buffers.set(name, await this.context.decodeAudioData(bytes));
         return true;
       } catch (error) {

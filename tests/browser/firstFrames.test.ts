@@ -21,9 +21,11 @@ interface FirstFrames {
  * fight (the versus screen before it), or 2 s of the menu.
  */
 const changeScene = (page: Page, to: string): Promise<FirstFrames> =>
-  page.evaluate((name) => {
+  page.evaluate(async (name) => {
     const k = window.__korvane!;
     k.pause(true);
+    // Every scene's files in, and each scene warmed as its files came.
+    await k.mediaLoaded;
     const webgl = k.webgl!;
     const gl = webgl.getContext();
     const link = gl.linkProgram.bind(gl);

@@ -31,6 +31,8 @@ async function openFight(
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(dev.browser, url, options);
   await waitForFrames(opened.page, 1);
+  // Driven by hand from here: a page that opens on the splash must have the fight's files first.
+  await opened.page.evaluate(() => window.__korvane!.mediaLoaded);
   await opened.page.evaluate(() => {
     const k = window.__korvane!;
     k.pause(true);

@@ -1,23 +1,16 @@
 // What players and phones do to the built game: ten fingers at once, a storm of resizes and turns,
-// a tab hidden for half a minute, a lost WebGL context, and a missing or corrupt file. The game
-// must come through each with no page error, and say in words when it cannot start.
-import type { Browser, CDPSession, Page } from "playwright-core";
+// a tab hidden for half a minute, a lost WebGL context, a missing or corrupt file, and an ad service
+// that throws. The game must come through each with no page error, and say in words when it cannot
+// start or go on.
+import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { distinctColours, launchBrowser, openPage, roundTrips, screenshot, serveBuiltGame } from "./harness";
+import { CONTEXT_RESTORE_WAIT_MS } from "../../src/render/boot";
+import { useBuiltGame } from "./builtGame";
+import { distinctColours, openPage, roundTrips, screenshot } from "./harness";
 
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
 
-let built: { url: string; close(): Promise<void> };
-let browser: Browser;
-
-beforeAll(async () => {
-  built = await serveBuiltGame("test");
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await built?.close();
-});
+const built = useBuiltGame();
 
 /** The fight's state as the rules hold it. */
 const fight = (page: Page) =>
@@ -44,7 +37,7 @@ const fight = (page: Page) =>
 
 /** Opens the built game and goes straight into a fight, as the menu's play button would. */
 async function openFight(options: Parameters<typeof openPage>[2] = {}) {
-  const opened = await openPage(browser, built.url, options);
+  const opened = await openPage(built.browser, built.url, options);
   await opened.page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
   await opened.page.evaluate(() => window.__korvane!.game!.scene.changeScene("juego"));
   await opened.page.waitForFunction(
@@ -185,7 +178,7 @@ describe("a missing or corrupt media file", () => {
   ] as const)(
     "%s (%s): a message in words naming the file, never a frozen screen",
     async (_, file, status) => {
-      const context = await browser.newContext({ viewport: { width: 800, height: 450 } });
+      const context = await built.browser.newContext({ viewport: { width: 800, height: 450 } });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
@@ -209,8 +202,10 @@ describe("a missing or corrupt media file", () => {
 
 describe("100 round trips", () => {
   it("menu, fight, end menu and back leave the page as the trips before them left it", async () => {
-    const { page, errors } = await openPage(browser, built.url);
+    const { page, errors } = await openPage(built.browser, built.url);
     await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+    // Driven by hand from here: the menu's and the fight's files must be in before the first trip.
+    await page.evaluate(() => window.__korvane!.mediaLoaded);
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
@@ -263,4 +258,155 @@ describe("100 round trips", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   }, 300_000);
+});
+
+/** Every warning and error the page prints, its own and the browser's (WebGL's among them). */
+async function consoleOf(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "warning" || m.type() === "error") lines.push(m.text());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Log.enable");
+  cdp.on("Log.entryAdded", ({ entry }) => {
+    if (entry.level === "warning" || entry.level === "error") lines.push(entry.text);
+  });
+  return lines;
+}
+
+/** The warning three.js prints at every fight start, which is not this file's business. */
+const ownLines = (lines: string[]) => lines.filter((l) => !l.includes("THREE.UniformsUtils"));
+
+const loseContext = (page: Page, restoreAfterMs?: number) =>
+  page.evaluate((after) => {
+    const ext = window.__korvane!.webgl!.getContext().getExtension("WEBGL_lose_context")!;
+    ext.loseContext();
+    if (after !== null) setTimeout(() => ext.restoreContext(), after);
+  }, restoreAfterMs ?? null);
+
+describe("a WebGL context", () => {
+  it("lost for good: the words come after the wait, and the game takes no more input", async () => {
+    const { page, errors } = await openFight();
+    await loseContext(page);
+    await page.waitForFunction(() => window.__korvane?.contextLost === true);
+    const lostAt = Date.now();
+    // Still waiting for a restore halfway through.
+    await page.waitForTimeout(CONTEXT_RESTORE_WAIT_MS / 2);
+    expect(await page.locator(".korvane-error").count()).toBe(0);
+    const box = page.locator(".korvane-error");
+    await box.waitFor({ timeout: CONTEXT_RESTORE_WAIT_MS + 5000 });
+    expect(Date.now() - lostAt).toBeGreaterThanOrEqual(CONTEXT_RESTORE_WAIT_MS - 100);
+    const text = await box.innerText();
+    expect(text).toMatch(/graphics/i);
+    expect(text).toContain("Reload the page");
+    expect(await page.evaluate(() => window.__korvane?.state)).toBe("error");
+
+    // A finger and a mouse button on the game itself, under the message: neither reaches the game.
+    const frames = (await fight(page)).frames;
+    const taken = await page.evaluate(() => {
+      const k = window.__korvane!;
+      const host = k.webgl!.domElement.parentElement!;
+      for (const pointerType of ["mouse", "touch"])
+        host.dispatchEvent(
+          new PointerEvent("pointerdown", {
+            pointerType,
+            pointerId: pointerType === "mouse" ? 1 : 7,
+            clientX: 400,
+            clientY: 300,
+            buttons: 1,
+            bubbles: true,
+          }),
+        );
+      k.input.beginFrame();
+      return { held: k.input.isButtonHeld("left"), touches: k.input.touchCount };
+    });
+    expect(taken).toEqual({ held: false, touches: 0 });
+    await page.waitForTimeout(500);
+    expect((await fight(page)).frames).toBe(frames);
+    await page.screenshot({ path: "test-results/robust-context-lost-for-good.png" });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("restored within the wait, even ten times in quick succession: play resumes, and no scene after warns", async () => {
+    const { page, errors } = await openFight();
+    const lines = await consoleOf(page);
+    for (let i = 0; i < 10; i++) {
+      await loseContext(page, 20 + 10 * i);
+      await page.waitForFunction(() => window.__korvane?.contextLost === true);
+      await page.waitForFunction(() => window.__korvane?.contextLost === false, null, { timeout: 10_000 });
+      await moreFrames(page, 1);
+    }
+    // Past the wait of the last loss: no message comes late.
+    await page.waitForTimeout(CONTEXT_RESTORE_WAIT_MS + 500);
+    await moreFrames(page, 5);
+    expect(await fight(page)).toMatchObject({ state: "running", finite: true, scene: "juego" });
+    // The drawings made before the losses are let go on the way to the menu and back.
+    for (const scene of ["inicio", "juego"]) {
+      await page.evaluate((name) => window.__korvane!.game!.scene.changeScene(name), scene);
+      await moreFrames(page, 10);
+    }
+    expect(await page.locator(".korvane-error").count()).toBe(0);
+    const pic = await screenshot(page, "robust-after-ten-context-losses");
+    expect(distinctColours(pic)).toBeGreaterThan(20);
+    expect(ownLines(lines)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("an ad service that throws at every call", () => {
+  it("leaves the menu, a fight, its end menu and the next fight as they would be", async () => {
+    const opened = await openPage(built.browser, built.url);
+    const { page, errors } = opened;
+    const lines = await consoleOf(page);
+    await page.waitForFunction(() => window.__korvane?.state === "running", null, { timeout: 60_000 });
+    await page.evaluate(() => {
+      const ads = window.__korvane!.game!.services.ads as unknown as Record<string, unknown>;
+      for (const method of [
+        "loadAppOpen",
+        "loadInterstitial",
+        "isInterstitialReady",
+        "isInterstitialLoading",
+        "isInterstitialShowing",
+        "showInterstitial",
+      ])
+        ads[method] = () => {
+          throw new Error(`ad network down at ${method}`);
+        };
+    });
+    await page.waitForFunction(() => window.__korvane!.game!.scene.name === "inicio", null, {
+      timeout: 30_000,
+    });
+    await moreFrames(page, 10);
+    await page.evaluate(() => window.__korvane!.game!.scene.changeScene("juego"));
+    await page.waitForFunction(
+      () => window.__korvane!.game!.scene.variables.get("match_state").text === "jugando",
+      null,
+      { timeout: 60_000 },
+    );
+    await page.evaluate(() => {
+      window.__korvane!.game!.scene.variables.get("match_state").text = "fin";
+    });
+    await page.waitForFunction(() => window.__korvane!.game!.scene.count("boton_try_again") === 1, null, {
+      timeout: 60_000,
+    });
+    // A real tap on "try again": the input asks whether an ad is up, the button shows the interstitial.
+    const leftFight = (await fight(page)).frames;
+    await page.mouse.click(440, 180);
+    await page.waitForFunction(
+      (after) => {
+        const k = window.__korvane!;
+        return k.game!.frameCount > after && k.game!.scene.variables.get("match_state").text === "cargando";
+      },
+      leftFight,
+      { timeout: 30_000 },
+    );
+    await moreFrames(page, 10);
+    expect(await fight(page)).toMatchObject({ state: "running", scene: "juego", match: "cargando" });
+    await screenshot(page, "robust-throwing-ads");
+    expect(ownLines(lines)).toEqual([expect.stringMatching(/^A service failed at \w+ \(ad network down/)]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -190,6 +190,29 @@ describe("a fast limb against the other fighter", () => {
     expect(b.heard()).toEqual([{ name: GOLPE(1), volume: 80 }]);
   });
 
+  // Each victim keeps its own guards: the same limb kind hitting both fighters, on one frame or on
+  // consecutive frames, counts for both.
+  it.each([
+    ["on one frame", 0],
+    ["on consecutive frames", 1],
+  ])("fighter 1's and fighter 2's antebrazo_1 each hit the other %s: both lose health", (_, apart) => {
+    const b = new Bout();
+    const [arm1, arm2] = ([1, 2] as const).map((n) => b.free(n, KIND.antebrazo_1));
+    b.strength(arm1, 600);
+    b.strength(arm2, 300);
+    for (const arm of [arm1, arm2]) b.speed(arm, 400);
+    b.hold(arm2, KIND.torso, 1);
+    if (apart) {
+      // Fighter 2's arm touches fighter 1 until the frame before fighter 1's arm touches fighter 2.
+      b.run(3);
+      b.hold(arm2, "away");
+    }
+    b.hold(arm1, KIND.torso, 2);
+    b.run(5);
+    expect([b.vida(1), b.vida(2)]).toEqual([99, 98]);
+    expect([atacado(b, 1), atacado(b, 2)]).toEqual([1, 1]);
+  });
+
   it("clamps vida at exactly 0, the knock-out runs that frame, and a knocked-out fighter is still hit", () => {
     const b = new Bout();
     b.setVida(1, 1);

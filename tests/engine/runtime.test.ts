@@ -1,9 +1,9 @@
 // The scene runtime: frame time, timers, once guards, waits, scene changes, variables and random.
 import { describe, expect, it } from "vitest";
 import type { KindDef } from "../../src/engine/kinds";
-import { ScriptedRandom } from "../../src/engine/random";
+import { Random, ScriptedRandom } from "../../src/engine/random";
 import type { Scene } from "../../src/engine/scene";
-import { frameSeconds } from "../../src/engine/time";
+import { FrameClock, MAX_FRAME_SECONDS, PHYSICS_STEP_SECONDS } from "../../src/engine/time";
 import { asNumber, ObjectVariables, VariableSet } from "../../src/engine/variables";
 import { FIXTURE_KINDS, FRAME, fixtureGame, fixtureScene, runFrames } from "./fixtures";
 
@@ -23,7 +23,58 @@ describe("frame time", () => {
     [-1, 0],
     [Number.NaN, 0],
   ])("a real frame of %f s advances the game by %f s", (real, expected) => {
-    expect(frameSeconds(real)).toBeCloseTo(expected, 12);
+    expect(new FrameClock().next(real)).toBeCloseTo(expected, 12);
+  });
+
+  /** `seconds` of frames at `fps`, each vsync stamp up to 0.5 ms early or late, as real frame times. */
+  const jitteredFrames = (fps: number, seconds: number): number[] => {
+    const random = new Random(fps);
+    const stamp = (i: number) => i / fps + (i === 0 ? 0 : random.between(-0.0005, 0.0005));
+    const frames: number[] = [];
+    let last = stamp(0);
+    for (let i = 1; i <= fps * seconds; i++) {
+      const now = stamp(i);
+      frames.push(now - last);
+      last = now;
+    }
+    return frames;
+  };
+
+  it.each([57, 59, 60, 61, 120, 144])("at %i fps with jitter the game keeps real time to 1 ms", (fps) => {
+    const clock = new FrameClock();
+    let real = 0;
+    let game = 0;
+    let worst = 0;
+    for (const frame of jitteredFrames(fps, 10)) {
+      real += frame;
+      game += clock.next(frame);
+      worst = Math.max(worst, Math.abs(game - real));
+    }
+    expect(worst).toBeLessThanOrEqual(0.001 + 1e-12);
+  });
+
+  it("at 60 fps with jitter every frame is a whole physics step", () => {
+    const clock = new FrameClock();
+    const given = jitteredFrames(60, 10).map((frame) => clock.next(frame));
+    expect(given.filter((g) => g !== PHYSICS_STEP_SECONDS)).toEqual([]);
+  });
+
+  it("a frame capped at 1/20 s carries nothing into the next", () => {
+    const clock = new FrameClock();
+    expect(clock.next(0.3)).toBe(MAX_FRAME_SECONDS);
+    expect(clock.next(1 / 60)).toBe(1 / 60);
+  });
+
+  it("the game's timers run at real speed at 57 fps", () => {
+    let t = 0;
+    const game = fixtureGame([
+      fixtureScene("a", (s) => {
+        t = s.timers.elapsedSeconds("t");
+      }),
+    ]);
+    // The timer starts on the first frame, so 57 more frames make one second.
+    runFrames(game, 58, 1 / 57);
+    expect(Math.abs(t - 1)).toBeLessThanOrEqual(0.001);
   });
 
   it("slows the game down below 20 frames per second", () => {

@@ -12,6 +12,10 @@ describe("whole matches against the computer opponent", () => {
     // "fin" 2 s after the knock-out, the end menu 4.5 s into "fin" (to the frame).
     expect(r.finAt - r.koAt).toBeCloseTo(2, 1);
     expect(r.menuAt - r.finAt).toBeCloseTo(4.5 + 1 / 60, 1);
-    expect(r.winner).toBe(r.vida[0] > 0 ? 1 : 2);
+    // The winner by the game's own drawing: the other fighter shows the knocked-out face, it does not.
+    expect([1, 2]).toContain(r.winner);
+    const loser = 3 - r.winner;
+    expect([r.knockedOutFace[loser - 1], r.vida[loser - 1]]).toEqual([true, 0]);
+    expect(r.knockedOutFace[r.winner - 1]).toBe(false);
   });
 });

@@ -140,9 +140,9 @@ describe("kick", () => {
     const pushFrames = calls
       .filter((c) => c.body.owner === leg2 && c.call === "applyForce")
       .map((c) => c.frame);
-    // Pushes only while the gate lets it (the fighter is not running right), and only in phase 0.
-    expect(pushFrames.length).toBeGreaterThan(0);
-    expect(Math.max(...pushFrames)).toBeLessThan(start + 12);
+    // A push on every frame of phase 0 (0.2 s, 12 frames): the fighter never runs right fast enough
+    // to close the gate. None after.
+    expect(pushFrames).toEqual(Array.from({ length: 12 }, (_, i) => start + i));
     expect(s.atacar_izq_o_der).toBe(0);
     // The next kick draws afresh: leg 2 again.
     game.step(FRAME);

@@ -62,15 +62,20 @@ function placeHead(scene: Scene, torso: Instance, head: Instance, { dx, dy }: { 
 describe("the opponent's decisions", () => {
   it("come every 0.6 s of scaled time from 0.6 s into the fight, out of range drawing only saltar", () => {
     // Fighter 1's head held 400 px to the left, out of the 190 px attack range.
-    const { f, drawn } = botFight({ draws: [1, 4, 2], headAt: FAR });
+    const { f, drawn } = botFight({ draws: [1, 4, 2, 0], headAt: FAR });
     f.step(JUGANDO + 3 * TICK + 1);
-    expect(drawn()).toEqual([
+    const three = [
       `saltar ${JUGANDO + TICK}`,
       `saltar ${JUGANDO + 2 * TICK}`,
       `saltar ${JUGANDO + 3 * TICK}`,
-    ]);
+    ];
+    expect(drawn()).toEqual(three);
     expect(f.state(2).saltar).toBe(2);
-    f.step(TICK - 1); // one frame short of the next tick: no draw asked for
+    // Up to one frame short of the next tick no draw is asked for; on it, the fourth.
+    f.step(TICK - 1);
+    expect(drawn()).toEqual(three);
+    f.step();
+    expect(drawn()).toEqual([...three, `saltar ${JUGANDO + 4 * TICK}`]);
   });
 
   it("stop while time stands still, and spacing still writes the walking intent", () => {

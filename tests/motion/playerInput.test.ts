@@ -154,12 +154,13 @@ describe("movement keys", () => {
 });
 
 describe("the hidden ready-made joystick", () => {
-  // A finger that starts on the stick's centre holds both the knob and the joystick under it.
+  // A finger that starts on the stick's centre holds both the knob and the joystick under it. The
+  // joystick reads four directions only, the larger axis winning (left on a tie): one of the stick's two.
   it.each([
-    [-40, -40],
-    [-20, -50],
-    [-50, -15],
-  ])("agrees with the stick for a drag up and left by (%d, %d)", (dx, dy) => {
+    [-40, -40, { movimiento: "izq", jump: false }],
+    [-20, -50, { movimiento: "0", jump: true }],
+    [-50, -15, { movimiento: "izq", jump: false }],
+  ])("agrees with the stick for a drag up and left by (%d, %d): %j", (dx, dy, fromJoystick) => {
     const drag = (without: string[]) => {
       const f = phoneFight();
       for (const kind of without) for (const i of f.scene.instances(kind)) i.delete();
@@ -172,11 +173,7 @@ describe("the hidden ready-made joystick", () => {
     const stick = drag([KIND.LineLightJoystick]);
     const joystick = drag([KIND.analogo_movimiento]);
     expect(stick).toEqual({ movimiento: "izq", jump: true });
-    // Four directions only: it gives one of the stick's two, never another.
-    expect([
-      { movimiento: "izq", jump: false },
-      { movimiento: "0", jump: true },
-    ]).toContainEqual(joystick);
+    expect(joystick).toEqual(fromJoystick);
     expect(drag([])).toEqual(stick);
   });
 });

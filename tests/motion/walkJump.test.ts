@@ -1,6 +1,8 @@
 // The walking gait and the jump.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../src/engine/game";
+import { BODY_PART_KINDS } from "../../src/fighter/parts";
+import { PUSH_SPEED_GATE } from "../../src/motion/walk";
 import { KIND } from "../../src/project/names";
 import { callsOn, FRAME, fighter, part, readyFight, scriptGround, torsoState } from "./helpers";
 
@@ -95,6 +97,46 @@ describe("walking gait", () => {
     expect(phaseOnRestart).toBe(0);
   });
 
+  // The push is skipped once the torso already runs the held way faster than the gate, whichever
+  // way the fighter faces; running the other way never blocks it.
+  const B = PUSH_SPEED_GATE;
+  it.each([
+    { way: "der", facingLeft: false, vx: B - 5, pushed: true },
+    { way: "der", facingLeft: false, vx: B + 5, pushed: false },
+    { way: "der", facingLeft: true, vx: B - 5, pushed: true },
+    { way: "der", facingLeft: true, vx: B + 5, pushed: false },
+    { way: "der", facingLeft: false, vx: -(B + 50), pushed: true },
+    { way: "izq", facingLeft: false, vx: -(B - 5), pushed: true },
+    { way: "izq", facingLeft: false, vx: -(B + 5), pushed: false },
+    { way: "izq", facingLeft: true, vx: -(B - 5), pushed: true },
+    { way: "izq", facingLeft: true, vx: -(B + 5), pushed: false },
+    { way: "izq", facingLeft: true, vx: B + 50, pushed: true },
+  ] as const)(
+    "walking $way, facing left $facingLeft, torso at $vx px/s: pushed $pushed",
+    ({ way, facingLeft, vx, pushed }) => {
+      const game = scriptedLegs(() => true);
+      const s = torsoState(game, 1);
+      const torso = fighter(game, 1).torso;
+      torso.flippedX = facingLeft;
+      const calls = game.scene.physics.recordCalls();
+      // The whole body moves, or the joints would drag the torso back within the step.
+      for (const k of BODY_PART_KINDS) for (const p of fighter(game, 1).parts(k)) p.body!.setVelocity(vx, 0);
+      s.movimiento = way;
+      game.step(FRAME);
+      const f = game.scene.frameIndex - 1;
+      expect(pushes(game, calls, [f])).toEqual(
+        pushed ? [`${f}: applyPolarImpulse(${way === "der" ? 0 : 180}, 0.6)`] : [],
+      );
+      // The guard fired all the same: holding on, with the leg still down, gives no late push.
+      for (let i = 0; i < 5; i++) {
+        torso.body!.setVelocity(0, 0);
+        s.movimiento = way;
+        game.step(FRAME);
+      }
+      expect(pushes(game, calls, [f + 1, f + 2, f + 3, f + 4, f + 5])).toEqual([]);
+    },
+  );
+
   it.each([
     { what: "a punch", set: { atacar: 1 } },
     { what: "a kick", set: { atacar: 2 } },
@@ -157,4 +199,24 @@ describe("jump", () => {
     }
     expect(endedAt).toBe(24);
   });
+
+  // The jump state ends only when frames_saltar is exactly 2, whatever jump state it is.
+  it.each([
+    { saltar: 2, framesSaltar: 1, after: 2 },
+    { saltar: 2, framesSaltar: 2, after: 0 },
+    { saltar: 2, framesSaltar: 3, after: 2 },
+    { saltar: 3, framesSaltar: 2, after: 0 },
+    { saltar: 3, framesSaltar: 5, after: 3 },
+  ])(
+    "saltar $saltar with frames_saltar $framesSaltar: saltar is $after after the frame",
+    ({ saltar, framesSaltar, after }) => {
+      const game = readyFight();
+      scriptGround(game, () => false);
+      const s = torsoState(game, 1);
+      Object.assign(s, { saltar, frames_saltar: framesSaltar });
+      game.step(FRAME);
+      // No phase tick on this frame: frames_saltar is as set when the rule reads it.
+      expect([s.saltar, s.frames_saltar]).toEqual([after, framesSaltar]);
+    },
+  );
 });

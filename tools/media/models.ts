@@ -1,7 +1,7 @@
 // The six models: three arenas built around their physics layout, and the crate, bag and stand.
 // glTF axes: +y up, +z toward the camera; fighters stand in z = 0, so scenery stays behind
 // z = -50 (only the floor comes forward) and the props straddle z = 0.
-import { ARENAS, type ArenaGeometry, CRATE_SIZE } from "../../src/project/arenas.ts";
+import { ARENAS, type ArenaGeometry, CRATE_SIZE, SCENERY_FRONT } from "../../src/project/arenas.ts";
 import { Mesh, type V3 } from "./mesh.ts";
 import { BAG, CRATE, STAND } from "./props.ts";
 import { createRng, seedOf } from "./rng.ts";
@@ -13,7 +13,7 @@ export interface ModelSpec {
   build: () => Mesh;
 }
 
-const SCENERY_BACK_OF = -50;
+const SCENERY_BACK_OF = -SCENERY_FRONT;
 
 /** Scene point (y down) to model coordinates of an arena whose origin sits at modelPosition. */
 const toModel = (a: ArenaGeometry) => (sx: number, sy: number) =>
@@ -302,7 +302,9 @@ function gym(a: ArenaGeometry): Mesh {
   const [L] = toModel(a)(0, 0);
   const R = -L;
   const back = -600;
-  const top = 420;
+  if (a.ceiling === undefined) throw new Error("the gym has a ceiling");
+  const ceilingUnder = toModel(a)(0, a.ceiling)[1];
+  const top = ceilingUnder + 10;
   // Wooden floor boards running along x.
   m.box([L, -20, back], [R, 0, 400], "#8a5a32", ["py"]);
   let k = 0;
@@ -371,9 +373,9 @@ function gym(a: ArenaGeometry): Mesh {
   m.box([300, 150, back + 24], [380, 230, back + 40], "#6d4c33");
   m.cylinder(340, 160, back + 60, 12, 24, "#c0392b", 8);
   // Ceiling with beams closes the room above the view.
-  m.box([L, top - 10, back], [R, top, SCENERY_BACK_OF], "#3b3f45", ["py"]);
+  m.box([L, ceilingUnder, back], [R, top, SCENERY_BACK_OF], "#3b3f45", ["py"]);
   for (let x = L + 100; x < R; x += 300)
-    m.box([x - 10, top - 40, back], [x + 10, top - 10, SCENERY_BACK_OF], "#2a2d31");
+    m.box([x - 10, ceilingUnder - 30, back], [x + 10, ceilingUnder, SCENERY_BACK_OF], "#2a2d31");
   // Hanging lamps.
   for (const x of [-450, 0, 450]) {
     m.box([x - 1, 380, -201], [x + 1, top, -199], "#222222");
@@ -385,6 +387,8 @@ function gym(a: ArenaGeometry): Mesh {
 
 // ------------------------------------------------------------------ arena 2: street cage
 
+const STREET_BEYOND_FENCES = 800;
+
 function street(a: ArenaGeometry): Mesh {
   const m = new Mesh(seedOf("mapa_2"), 0.06);
   const to = toModel(a);
@@ -392,8 +396,11 @@ function street(a: ArenaGeometry): Mesh {
   const R = -L;
   const back = -900;
   const fenceTop = 330;
+  // The fences are see-through: the lot and its buildings go on past them far enough that the
+  // widest view, at the camera's limits, never looks past the ground's end.
+  const beyond = STREET_BEYOND_FENCES;
   // Asphalt with a painted fighting circle toward the front.
-  floorSlab(m, L, R, back, 420, 110, ["#3d3f44", "#45474d", "#383a3f", "#3d3f44"]);
+  floorSlab(m, L - beyond, R + beyond, back, 420, 110, ["#3d3f44", "#45474d", "#383a3f", "#3d3f44"]);
   for (let i = 0; i < 32; i++) {
     const a0 = (i / 32) * Math.PI * 2;
     const a1 = ((i + 0.6) / 32) * Math.PI * 2;
@@ -422,6 +429,8 @@ function street(a: ArenaGeometry): Mesh {
     [-560, -120, 530, "#5b4a6b"],
     [-120, 360, 420, "#8a5a3c"],
     [360, R, 500, "#4f5d6b"],
+    [L - beyond, L, 480, "#6b4f3f"],
+    [R, R + beyond, 440, "#56604f"],
   ];
   for (const [x0, x1, h, c] of blocks) {
     m.box([x0, 0, back], [x1, h, back + 140], c);
@@ -477,7 +486,7 @@ const arenaBuilders = [temple, gym, street] as const;
 const arenaBoxes: V3[] = [
   [2000, 650, 2800],
   [1800, 440, 1000],
-  [2000, 550, 1320],
+  [2000 + 2 * STREET_BEYOND_FENCES, 550, 1320],
 ];
 
 export const MODELS: readonly ModelSpec[] = [

@@ -2,7 +2,8 @@
 // knock-out, "fin", the bell and the end menu, or the time cap.
 import type { SoundService } from "../../engine/services/sound";
 import { isKnockedOut } from "../../fighter/health";
-import { firstTorsoOf } from "../../fighter/pick";
+import { FACE } from "../../fighter/parts";
+import { firstTorsoOf, playerOf } from "../../fighter/pick";
 import { fighterState } from "../../fighter/state";
 import { KIND, SOUND } from "../../project/names";
 import { headlessFight, type MatchSetup } from "../game";
@@ -28,6 +29,11 @@ export interface KnockoutResult extends KnockoutSpec {
   /** Hit sounds heard (the bag's included). */
   readonly hitSounds: number;
   readonly vida: readonly [number, number];
+  /**
+   * Whether each fighter's head showed the knocked-out face on any frame, as the game drew it: it
+   * marks the loser. (At the end a late blow may still show the hurt face over it.)
+   */
+  readonly knockedOutFace: readonly [boolean, boolean];
 }
 
 const FRAME = 1 / 60;
@@ -58,11 +64,13 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     return torso ? fighterState(torso) : undefined;
   };
   const vida = (n: number) => torsoState(n)?.vida ?? 0;
+  const face = (n: number) => scene.live(KIND.cabeza).find((h) => playerOf(h) === n)?.frame ?? -1;
   /** A fighter with no torso left counts as down. */
   const down = (n: number) => {
     const s = torsoState(n);
     return s === undefined || isKnockedOut(s);
   };
+  const knockedOutFace: [boolean, boolean] = [false, false];
   let playFrom = -1;
   let koAt = -1;
   let finAt = -1;
@@ -76,6 +84,7 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     if (playFrom < 0 && state === "jugando") playFrom = t;
     if (koAt < 0 && (down(1) || down(2))) koAt = t;
     if (finAt < 0 && state === "fin") finAt = t;
+    for (const n of [1, 2] as const) if (face(n) === FACE.knockedOut) knockedOutFace[n - 1] = true;
     if (scene.count(KIND.boton_main_menu) > 0 && scene.timeScale === 0 && finAt >= 0) menuAt = t;
   }
   const round = (s: number) => Math.round(s * 100) / 100;
@@ -92,5 +101,6 @@ export function playKnockout(spec: KnockoutSpec): KnockoutResult {
     cries: heard.filter((h) => h === SOUND.knockOutCry).length,
     hitSounds: heard.filter((h) => SOUND.punches.includes(h) || h === SOUND.wood).length,
     vida: [round(vida(1)), round(vida(2))],
+    knockedOutFace,
   };
 }

@@ -219,7 +219,7 @@ export function fightSceneKinds(resources: ResourceTable): KindDef[] {
     },
     model(KIND.mapa_0_3d, "media\\3d\\mapa_0.glb", [2000, 650, 2800], "origin", "lit"),
     model(KIND.mapa_1_3d, "media\\3d\\mapa_1.glb", [1800, 440, 1000], "origin", "lit"),
-    model(KIND.mapa_2_3d, "media\\3d\\mapa_2.glb", [2000, 550, 1320], "origin", "lit"),
+    model(KIND.mapa_2_3d, "media\\3d\\mapa_2.glb", [3600, 550, 1320], "origin", "lit"),
     { name: KIND.NewLight, type: "light2D", radius: 400, colour: [255, 242, 230] },
     sprite(KIND.cielo, [
       still([frame("media\\cielo_1.jpg", { x: 400, y: 0 })]),

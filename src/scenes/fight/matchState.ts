@@ -1,6 +1,7 @@
 // The match's four states: the versus screen ("cargando"), getting ready ("preparando"), the fight
 // ("jugando") and its end ("fin"), with the gong, the bell, the end menu and the ad preload.
 import type { Scene } from "../../engine/scene";
+import { askService } from "../../engine/services/guard";
 import { fightVariables } from "../../project/fightVariables";
 import { KIND, LAYER, SOUND, TIMER } from "../../project/names";
 import { interstitialUnit } from "../../project/settings";
@@ -44,8 +45,8 @@ export function updateMatchState(scene: Scene): void {
 
 function runLoadingPhase(scene: Scene): void {
   const ads = scene.services.ads;
-  if (ads.isInterstitialShowing()) scene.timeScale = 0;
-  if (!ads.isInterstitialShowing()) scene.timeScale = 1;
+  if (askService(ads, "isInterstitialShowing", false)) scene.timeScale = 0;
+  if (!askService(ads, "isInterstitialShowing", false)) scene.timeScale = 1;
   for (const kind of HIDDEN_IN_PLAY) for (const i of scene.live(kind)) i.visible = false;
   for (const i of scene.live(KIND.touch)) i.visible = false;
   if (!scene.device.hasTouchScreen) {
@@ -58,8 +59,12 @@ function runLoadingPhase(scene: Scene): void {
 function runPreparingPhase(scene: Scene): void {
   const ads = scene.services.ads;
   const { once } = scene.onceScope(SCOPE);
-  if (!ads.isInterstitialReady() && !ads.isInterstitialLoading() && once("preload interstitial")) {
-    ads.loadInterstitial(interstitialUnit(scene.context.settings));
+  if (
+    !askService(ads, "isInterstitialReady", false) &&
+    !askService(ads, "isInterstitialLoading", false) &&
+    once("preload interstitial")
+  ) {
+    askService(ads, "loadInterstitial", undefined, interstitialUnit(scene.context.settings));
   }
   if (scene.timers.reached(TIMER.countdown, MATCH_TIMES.fight)) {
     fightVariables(scene).match_state = "jugando";

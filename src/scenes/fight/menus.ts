@@ -1,5 +1,6 @@
 // Leaving the fight, and pausing it. A finished fight is left through the interstitial ad.
 import type { Scene } from "../../engine/scene";
+import { askService } from "../../engine/services/guard";
 import { fightVariables } from "../../project/fightVariables";
 import { KIND } from "../../project/names";
 import { SCENE } from "../../project/scenes";
@@ -20,7 +21,8 @@ export function handleFightMenuButtons(scene: Scene): void {
 
 /** The next scene starts at once; the ad, if any, then covers it. */
 function leaveFight(scene: Scene, next: string): void {
-  if (fightVariables(scene).match_state === "fin") scene.services.ads.showInterstitial();
+  if (fightVariables(scene).match_state === "fin")
+    askService(scene.services.ads, "showInterstitial", undefined);
   scene.changeScene(next);
 }
 

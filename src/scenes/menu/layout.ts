@@ -54,9 +54,10 @@ export const ARENA_CHOICE_SIZE = { width: 160, height: 90 } as const;
 
 /** Where the tappable objects stand (a button's top-left corner, a sprite's origin). */
 export const TAPS = {
-  about: { x: 620, y: 290 },
+  // Between the arena preview and where the figure comes to rest (x 470..610), so it stands in full view.
+  about: { x: 378, y: 290 },
   back: { x: 180, y: second(40) },
-  play: { x: 620, y: 372 },
+  play: { x: 378, y: 372 },
   preview: { x: 120, y: 255 },
   privacy: { x: 470, y: second(390) },
   video: { x: 560, y: second(390) },
@@ -66,8 +67,12 @@ export const TAPS = {
 /** Big enough for a thumb: about a centimetre high on a phone held sideways. */
 export const MODE_BUTTON_SIZE = { width: 135, height: 50 } as const;
 
-/** The floor the figure lands on: below its spawn point (480, 100), wide enough to catch it. */
-export const MENU_FLOOR = { x: 380, y: 410, width: 200 } as const;
+/**
+ * The floor the figure lands on, centred a little left of its spawn point (480, 100): high enough
+ * that the drop leaves it standing even at 20 frames a second, low enough to keep it below the
+ * portraits' names.
+ */
+export const MENU_FLOOR = { x: 400, y: 365, width: 200 } as const;
 
 export function menuLayout(): InstanceDef[] {
   const wide = { width: 1200, height: 450 };

@@ -1,6 +1,7 @@
 // The main menu's frame, read top to bottom: every rule of the menu, once per frame, in this order.
 // Each step is an entry of `MENU_STEPS`, so a test can watch or replace one.
 import type { Scene } from "../../engine/scene";
+import { askService } from "../../engine/services/guard";
 import { globalChoices } from "../../project/globals";
 import { KIND, LAYER } from "../../project/names";
 import { interstitialUnit } from "../../project/settings";
@@ -81,11 +82,11 @@ function hideFloor(scene: Scene): void {
 function preloadInterstitial(scene: Scene): void {
   const ads = scene.services.ads;
   if (
-    !ads.isInterstitialReady() &&
-    !ads.isInterstitialLoading() &&
+    !askService(ads, "isInterstitialReady", false) &&
+    !askService(ads, "isInterstitialLoading", false) &&
     scene.onceScope(MENU_SCOPE).once("preload")
   ) {
-    ads.loadInterstitial(interstitialUnit(scene.context.settings));
+    askService(ads, "loadInterstitial", undefined, interstitialUnit(scene.context.settings));
   }
 }
 

@@ -1,30 +1,14 @@
 // The fight scene's resource list: its pictures and its sounds.
 import { describe, expect, it } from "vitest";
-import type { KindDef } from "../../../src/engine/kinds";
+import { resourcesShownBy } from "../../../src/engine/resources";
 import { SOUND } from "../../../src/project/names";
 import { RESOURCE_TABLE } from "../../../src/project/resources";
 import { FIGHT_RESOURCES } from "../../../src/scenes/fight/data";
 import { fightSceneKinds } from "../../../src/scenes/fight/kinds";
 
-/** Every image and model a kind shows. */
-function shown(kind: KindDef): string[] {
-  switch (kind.type) {
-    case "sprite":
-      return kind.animations.flatMap((a) => a.frames.map((f) => f.image));
-    case "model3D":
-      return [kind.model];
-    case "joystick":
-      return [kind.border, kind.thumb];
-    case "button":
-      return kind.images ? Object.values(kind.images).filter((i): i is string => !!i) : [];
-    default:
-      return [];
-  }
-}
-
 describe("the fight scene's resource list", () => {
   const listed = new Set(FIGHT_RESOURCES);
-  const drawn = new Set(fightSceneKinds(RESOURCE_TABLE).flatMap(shown));
+  const drawn = new Set(fightSceneKinds(RESOURCE_TABLE).flatMap(resourcesShownBy));
 
   it("names every image and model the fight's own kinds show, and only those, among its pictures", () => {
     expect([...drawn].filter((r) => !listed.has(r))).toEqual([]);

@@ -32,21 +32,21 @@ function fightState(arena: number, dt: FrameTimes): string {
 
 describe("every body's state after a scripted fight stays as pinned", () => {
   it.each([
-    [0, "eef8c3f4 88.815/53.671666666666646"],
-    [1, "0078f8fe 84.07833333333333/76.78499999999998"],
-    [2, "24d1faef 78.34/75.40499999999999"],
+    [0, "18f5e81a 83.26666666666665/78.79499999999999"],
+    [1, "f0027484 73.57666666666668/85.81"],
+    [2, "c4534d87 78.89833333333333/80.1233333333333"],
   ])("arena %i at 60 Hz", (arena, expected) => {
     expect(fightState(arena, 1 / 60)).toBe(expected);
   });
 
   it("arena 1 at frame times from 1/120 to 1/20 s", () => {
-    expect(fightState(1, variedFrameTimes(7))).toBe("376888bf 43.753333333333366/85.05");
+    expect(fightState(1, variedFrameTimes(7))).toBe("7f713d2f 47.35333333333334/92.39");
   });
 
   it("the main menu's figure after 3 s", () => {
     const game = headlessGame({ seed: 3, firstScene: SCENE.menu });
     runHeadless(game, 180, 1 / 60);
     expect(game.scene.physics.bodyList().length).toBeGreaterThanOrEqual(10);
-    expect(physicsStateHash(game.scene)).toBe("f41d1a1e");
+    expect(physicsStateHash(game.scene)).toBe("90b5899c");
   });
 });

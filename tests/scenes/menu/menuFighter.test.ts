@@ -63,10 +63,15 @@ describe("menu fighter timeline", () => {
     run(game, 120);
     const floor = game.scene.first("plataforma_suelo")!;
     expect(floor.visible).toBe(false);
-    for (const p of figure(game)) {
-      expect(p.y, p.name).toBeLessThan(MENU_FLOOR.y + 2);
-      expect(p.y, p.name).toBeGreaterThan(MENU_FLOOR.y - 150);
-    }
+    // Standing on it: the lower legs, and only they, touch it, and the lowest point of the figure is
+    // at the floor's top, neither hovering above it nor sunk into it. The points are the images'
+    // corners: a lower leg's image is wider than its body, so a tilted one reaches a little past it.
+    const touching = figure(game).filter((p) => game.scene.physics.areTouching(p.body!, floor.body!));
+    expect(touching.map((p) => p.name)).toEqual(["pie_1", "pie_2"]);
+    const lowest = Math.max(
+      ...figure(game).flatMap((p) => p.hitbox().flatMap((poly) => poly.map((v) => v.y))),
+    );
+    expect(Math.abs(lowest - MENU_FLOOR.y)).toBeLessThan(2);
   });
 
   it.each([30, 200])(
@@ -81,6 +86,47 @@ describe("menu fighter timeline", () => {
       expect(figure(game).map((p) => p.animation)).toEqual(PARTS.map(() => 4));
     },
   );
+});
+
+describe("the figure at rest", () => {
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const boxOf = (points: readonly { x: number; y: number }[]): Box => ({
+    left: Math.min(...points.map((v) => v.x)),
+    right: Math.max(...points.map((v) => v.x)),
+    top: Math.min(...points.map((v) => v.y)),
+    bottom: Math.max(...points.map((v) => v.y)),
+  });
+  const overlap = (a: Box, b: Box) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  // Ten entries, each dressed by a tap on the next portrait: the figure that freezes is the one the
+  // player sees until they leave, so it must stand, whole and uncovered, at any frame rate.
+  it.each([60, 20])("freezes upright, on screen and under no button, at %i frames a second", (fps) => {
+    const game = menu();
+    for (let entry = 0; entry < 10; entry++) {
+      game.scene.changeScene("inicio");
+      run(game, 1);
+      tap(game, PORTRAIT_X[entry % 6], 150);
+      run(game, Math.ceil(2.5 * fps), 1 / fps);
+      const torso = game.scene.first("torso")!;
+      expect(torso.animation, `entry ${entry}`).toBe(entry % 6);
+      expect(figure(game).every((p) => p.visible && !p.body?.enabled)).toBe(true);
+      const lean = Math.abs((((torso.angle % 360) + 540) % 360) - 180);
+      expect(lean, `entry ${entry}: lean`).toBeLessThanOrEqual(20);
+      const buttons = ["boton_about", "boton_play"].map((k) => boxOf(game.scene.first(k)!.hitbox()[0]));
+      for (const p of figure(game)) {
+        const box = boxOf(p.hitbox()[0]);
+        for (const b of buttons)
+          expect(overlap(box, b), `entry ${entry}: ${p.name} under a button`).toBe(false);
+        expect([box.left >= 0, box.right <= 800, box.top >= 0, box.bottom <= 450], p.name).toEqual([
+          true,
+          true,
+          true,
+          true,
+        ]);
+      }
+    }
+  });
 });
 
 describe("re-entering the menu", () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { AdService } from "../../../src/engine/services/ads";
 import { RecordingAds } from "../../../src/engine/services/ads";
 import { KIND, LAYER } from "../../../src/project/names";
+import { TAPS } from "../../../src/scenes/menu/layout";
 import { run, shellGame, tap } from "../shellHarness";
 
 const SETTINGS = {
@@ -133,7 +134,7 @@ describe("after the splash", () => {
     game.onSceneStart((s) => started.push(s.name));
     run(game, 211);
     run(game, 20);
-    tap(game, 620, 372); // play
+    tap(game, TAPS.play.x, TAPS.play.y);
     expect(game.scene.name).toBe("juego");
     // A finished fight: the end menu comes 4.5 s into "fin"; its main-menu button leads back.
     run(game, 300);

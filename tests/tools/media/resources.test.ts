@@ -200,7 +200,7 @@ describe("models", () => {
   const BOXES: Record<string, readonly [number, number, number]> = {
     "mapa_0.glb": [2000, 650, 2800],
     "mapa_1.glb": [1800, 440, 1000],
-    "mapa_2.glb": [2000, 550, 1320],
+    "mapa_2.glb": [3600, 550, 1320],
     "caja.glb": [60, 60, 60],
     "saco_boxeo.glb": [32, 144.5, 32],
     "saco_boxeo_soporte.glb": [118, 220, 100],
