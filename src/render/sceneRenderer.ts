@@ -199,6 +199,16 @@ export class SceneRenderer {
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
   }
 
+  private readonly freeOwnPicture = (node: THREE.Object3D) => {
+    const map = ((node as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
+    if (map && !this.isAssetPicture(map)) map.dispose();
+  };
+
+  private isAssetPicture(texture: THREE.Texture): boolean {
+    for (const image of this.assets.images.values()) if (image.texture === texture) return true;
+    return false;
+  }
+
   private drawLayer(view: LayerView, models: boolean, cuts: boolean): void {
     if (models) this.gl.render(view.models, view.camera);
     if (!cuts) {
@@ -415,6 +425,8 @@ export class SceneRenderer {
         bevels: [],
       };
       this.warm.drawables.push(...drawables);
+      // Kept for their programs only: the pictures they drew for themselves (texts) go.
+      for (const d of drawables) d.object.traverse(this.freeOwnPicture);
       for (const b of bevels) b.disposePicture();
       this.warm.bevels.push(...bevels);
       this.retired = null;
