@@ -398,12 +398,14 @@ const firstSceneOf = (b: Boot): string | null =>
 async function loadTheRest(b: Boot, media: SceneMedia): Promise<void> {
   const names = b.options.project.scenes.map((s) => s.name);
   const first = Math.max(0, names.indexOf(firstSceneOf(b) ?? ""));
+  const rest = [...names.slice(first + 1), ...names.slice(0, first)];
   try {
-    for (const scene of [...names.slice(first + 1), ...names.slice(0, first)]) {
+    for (const scene of rest) {
       if (b.running.state === "error") return;
       await media.load(scene);
-      if (b.running.renderer) warmUp(b.running.renderer, b.options.project, warmOptions(b), [scene]);
     }
+    // Once every file is in (so no file waits on it): the scenes not shown yet, ready to show.
+    if (b.running.renderer) warmUp(b.running.renderer, b.options.project, warmOptions(b), rest);
   } catch (error) {
     if (b.running.state !== "error") failLoading(b, "Korvane stopped", error);
   }
