@@ -67,24 +67,28 @@ export class BevelPass {
     });
     const colour = ([r, g, b]: readonly number[]) =>
       new THREE.Color().setRGB(r / 255, g / 255, b / 255, THREE.SRGBColorSpace);
-    this.material = new THREE.ShaderMaterial({
-      vertexShader: VERTEX,
-      fragmentShader: FRAGMENT,
-      uniforms: {
-        picture: { value: this.target.texture },
-        offset: { value: new THREE.Vector2() },
-        lightColour: { value: colour(def.lightColour) },
-        lightAlpha: { value: def.lightAlpha },
-        shadowColour: { value: colour(def.shadowColour) },
-        shadowAlpha: { value: def.shadowAlpha },
-      },
-      transparent: true,
-      depthTest: false,
-      depthWrite: false,
-    });
-    this.branching = this.material.clone();
-    this.branching.uniforms = this.material.uniforms;
-    this.branching.defines = { BRANCH: "" };
+    // Both shaders share one set of uniforms. Built apart, not cloned: cloning copies the uniforms,
+    // which three.js refuses (with a warning) for a render target's texture.
+    const uniforms = {
+      picture: { value: this.target.texture },
+      offset: { value: new THREE.Vector2() },
+      lightColour: { value: colour(def.lightColour) },
+      lightAlpha: { value: def.lightAlpha },
+      shadowColour: { value: colour(def.shadowColour) },
+      shadowAlpha: { value: def.shadowAlpha },
+    };
+    const shader = (defines: Record<string, string>) =>
+      new THREE.ShaderMaterial({
+        vertexShader: VERTEX,
+        fragmentShader: FRAGMENT,
+        uniforms,
+        defines,
+        transparent: true,
+        depthTest: false,
+        depthWrite: false,
+      });
+    this.material = shader({});
+    this.branching = shader({ BRANCH: "" });
     this.quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.material);
     this.quad.frustumCulled = false;
     this.scene.add(this.quad);
@@ -106,6 +110,11 @@ export class BevelPass {
   composite(renderer: THREE.WebGLRenderer, branch = true): void {
     this.quad.material = branch ? this.branching : this.material;
     renderer.render(this.scene, this.camera);
+  }
+
+  /** Frees the picture but keeps the shaders (and so their compiled programs). */
+  disposePicture(): void {
+    this.target.dispose();
   }
 
   dispose(): void {

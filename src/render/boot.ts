@@ -34,6 +34,7 @@ import {
   type ScreenSettings,
   screenSettingsFrom,
 } from "./settings";
+import { warmUp } from "./warmUp";
 import { WebSound } from "./webSound";
 
 export interface BootOptions {
@@ -397,15 +398,24 @@ const firstSceneOf = (b: Boot): string | null =>
 async function loadTheRest(b: Boot, media: SceneMedia): Promise<void> {
   const names = b.options.project.scenes.map((s) => s.name);
   const first = Math.max(0, names.indexOf(firstSceneOf(b) ?? ""));
+  const rest = [...names.slice(first + 1), ...names.slice(0, first)];
   try {
-    for (const scene of [...names.slice(first + 1), ...names.slice(0, first)]) {
+    for (const scene of rest) {
       if (b.running.state === "error") return;
       await media.load(scene);
     }
+    // Once every file is in (so no file waits on it): the scenes not shown yet, ready to show.
+    if (b.running.renderer) warmUp(b.running.renderer, b.options.project, warmOptions(b), rest);
   } catch (error) {
     if (b.running.state !== "error") failLoading(b, "Korvane stopped", error);
   }
 }
+
+const warmOptions = (b: Boot) => ({
+  seed: b.options.seed,
+  width: b.running.resolution.width,
+  device: b.device,
+});
 
 /** The game and its renderer; null (with the error screen up) if the project cannot start. */
 function startGame(
@@ -432,6 +442,7 @@ function startGame(
       { antialias: antialiasFor(b.screen, b.device.isMobile) },
       b.screen.clearColor,
     );
+    warmUp(renderer, options.project, warmOptions(b), [game.scene.name]);
     running.game = game;
     running.renderer = renderer;
     running.state = "running";

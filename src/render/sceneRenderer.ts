@@ -9,12 +9,13 @@ import { cameraDistance, DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engi
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
+import { bakeVertexLight } from "./bakedLight";
 import { BevelPass } from "./bevel";
 import { ButtonDrawable } from "./drawables/button";
 import type { Drawable, DrawContext, ViewRect } from "./drawables/drawable";
 import { EmptyDrawable } from "./drawables/empty";
 import { JoystickDrawable } from "./drawables/joystick";
-import { ModelDrawable, prepareModel } from "./drawables/model";
+import { type BakedColours, type LightBaker, ModelDrawable, prepareModel } from "./drawables/model";
 import { ParticleDrawable } from "./drawables/particles";
 import { SpriteDrawable } from "./drawables/sprite";
 import { TextDrawable } from "./drawables/text";
@@ -38,6 +39,8 @@ interface LayerView {
   readonly models: THREE.Scene;
   readonly flat: THREE.Scene;
   readonly bevel: BevelPass | null;
+  /** Bakes (or finds baked) the light of a model that stands still, under this layer's lights. */
+  readonly baker: LightBaker;
   /** What its camera sees of the z = 0 plane this frame. */
   readonly rect: ViewRect;
   /** This frame: its flat drawables in drawing order, and how many of its models are shown. */
@@ -56,6 +59,8 @@ export interface SceneRendererOptions {
   readonly antialias: boolean;
   /** The drawing cuts (see SceneRenderer.cuts); on when absent. */
   readonly cuts?: boolean;
+  /** Light baked into still models (see SceneRenderer.bakedLight); on when absent. */
+  readonly bakedLight?: boolean;
 }
 
 export class SceneRenderer {
@@ -67,18 +72,30 @@ export class SceneRenderer {
    * browser tests compare the two pictures pixel by pixel.
    */
   cuts: boolean;
+  /**
+   * Models that nothing moves drawn unlit with their light baked into their vertices (the lights
+   * never move either); off, they are lit every frame. The browser tests compare the two pictures.
+   */
+  bakedLight: boolean;
+  /** Baked colours by layer, model and pose, kept for every fight in that arena. */
+  private readonly baked = new Map<string, BakedColours>();
+  private bakedCount = 0;
   private scene: Scene | null = null;
   private readonly views = new Map<Layer, LayerView>();
   private readonly drawables = new Map<Instance, Drawable>();
   /** The last scene's drawables and filters, kept until the next scene has drawn RETIRED_FRAMES. */
   private retired: { drawables: Drawable[]; bevels: BevelPass[]; frames: number } | null = null;
   private readonly templates = new Map<string, THREE.Object3D>();
+  /** What warmUp drew, kept so that the shader programs it compiled stay compiled. */
+  private readonly warm: { drawables: Drawable[]; bevels: BevelPass[] } = { drawables: [], bevels: [] };
   private readonly size = new THREE.Vector2();
   private readonly clearColour = new THREE.Color();
   // Kept from frame to frame, so a steady frame allocates nothing of its own.
   private readonly order: Instance[] = [];
   private readonly seenAt = new Map<Instance, number>();
   private frameNumber = 0;
+  /** While warming up, covers and culling hide nothing: every object is drawn the cuts' way. */
+  private warming = false;
   private readonly ctx = {
     assets: null as unknown as RenderAssets,
     resources: null as unknown as ResourceTable,
@@ -95,6 +112,7 @@ export class SceneRenderer {
     clearColour = 0x000000,
   ) {
     this.cuts = options.cuts !== false;
+    this.bakedLight = options.bakedLight !== false;
     this.clearColour.setHex(clearColour);
     this.ctx.assets = assets;
     this.ctx.resources = resources;
@@ -136,7 +154,7 @@ export class SceneRenderer {
 
     // The last sprite, in drawing order, that hides the whole view: nothing before it shows.
     let coverLayer = -1;
-    if (cuts) {
+    if (cuts && !this.warming) {
       for (let i = layers.length - 1; i >= 0 && coverLayer < 0; i--) {
         if (!layers[i].visible) continue;
         const view = this.viewFor(layers[i]);
@@ -180,6 +198,16 @@ export class SceneRenderer {
       }
     }
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
+  }
+
+  private readonly freeOwnPicture = (node: THREE.Object3D) => {
+    const map = ((node as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
+    if (map && !this.isAssetPicture(map)) map.dispose();
+  };
+
+  private isAssetPicture(texture: THREE.Texture): boolean {
+    for (const image of this.assets.images.values()) if (image.texture === texture) return true;
+    return false;
   }
 
   private drawLayer(view: LayerView, models: boolean, cuts: boolean): void {
@@ -234,6 +262,7 @@ export class SceneRenderer {
       }
     }
     let rank = 0;
+    let baked = 0;
     for (let i = 0; i < order.length; i++) {
       const inst = order[i];
       const layer = this.layerNamed(scene, inst.layer);
@@ -248,11 +277,14 @@ export class SceneRenderer {
       const parent = d.isModel ? view.models : view.flat;
       if (d.object.parent !== parent) parent.add(d.object);
       d.sync(inst, ctx);
+      if (d instanceof ModelDrawable && d.light(inst, this.bakedLight, view.baker)) baked++;
+      if (this.warming) d.object.visible = true;
       d.object.renderOrder = rank++;
       if (!d.isModel) view.flatList.push(d);
       else if (d.object.visible) view.modelCount++;
     }
     order.fill(null as unknown as Instance);
+    this.bakedCount = baked;
     this.drawables.forEach(this.dropUnseen);
   }
 
@@ -327,11 +359,21 @@ export class SceneRenderer {
         bevel = new BevelPass(effect, this.options.antialias ? 4 : 0);
       }
     }
+    const baker: LightBaker = (key, meshes) => {
+      const at = `${layer.name}\u0000${key}`;
+      let colours = this.baked.get(at);
+      if (!colours) {
+        colours = meshes.map((m) => bakeVertexLight(this.gl, m.mesh, m.lit, models, camera));
+        this.baked.set(at, colours);
+      }
+      return colours;
+    };
     view = {
       camera,
       models,
       flat,
       bevel,
+      baker,
       rect: { left: 0, right: 0, bottom: 0, top: 0 },
       flatList: [],
       modelCount: 0,
@@ -340,10 +382,73 @@ export class SceneRenderer {
     return view;
   }
 
+  /**
+   * Draws each scene as it will be drawn, but with everything in it shown (what a cover hides, what
+   * lies off screen, what is hidden for now), and every model among `models` in each layer that
+   * lights models (their light baked too); then clears the screen. Their shader programs are compiled and their textures
+   * uploaded before a player sees them, not on the frame they first appear. Their materials are
+   * kept: disposing them would free the programs again.
+   */
+  warmUp(scenes: readonly Scene[], width: number, models: readonly Model3DKind[]): void {
+    for (const image of this.assets.images.values()) this.gl.initTexture(image.texture);
+    // The scene on screen (if any) is set aside untouched and taken up again after.
+    const shown = {
+      scene: this.scene,
+      retired: this.retired,
+      drawables: [...this.drawables],
+      seenAt: [...this.seenAt],
+      views: [...this.views],
+    };
+    this.scene = null;
+    this.retired = null;
+    this.drawables.clear();
+    this.seenAt.clear();
+    this.views.clear();
+    this.warming = true;
+    for (const scene of scenes) {
+      this.render(scene, width);
+      const extras: ModelDrawable[] = [];
+      for (const view of this.views.values()) {
+        if (view.modelCount === 0) continue;
+        for (const kind of models) {
+          const d = new ModelDrawable(this.template(kind), kind, this.resources);
+          d.object.traverse((n) => {
+            n.frustumCulled = false;
+          });
+          view.models.add(d.object);
+          extras.push(d);
+          if (this.bakedLight) d.bakeAhead(view.baker);
+        }
+      }
+      for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
+      this.warm.drawables.push(...extras);
+      this.switchScene(null);
+      const { drawables, bevels }: { drawables: Drawable[]; bevels: BevelPass[] } = this.retired ?? {
+        drawables: [],
+        bevels: [],
+      };
+      this.warm.drawables.push(...drawables);
+      // Kept for their programs only: the pictures they drew for themselves (texts) go.
+      for (const d of drawables) d.object.traverse(this.freeOwnPicture);
+      for (const b of bevels) b.disposePicture();
+      this.warm.bevels.push(...bevels);
+      this.retired = null;
+    }
+    this.warming = false;
+    this.scene = shown.scene;
+    this.retired = shown.retired;
+    for (const [inst, d] of shown.drawables) this.drawables.set(inst, d);
+    for (const [inst, frame] of shown.seenAt) this.seenAt.set(inst, frame);
+    for (const [layer, view] of shown.views) this.views.set(layer, view);
+    this.gl.setRenderTarget(null);
+    this.gl.setClearColor(this.clearColour, 1);
+    this.gl.clear(true, true, true);
+  }
+
   // The old scene's materials are disposed only after the new scene's first frames have taken up the
   // shader programs they share: disposing them first would free every program and compile them all
   // again, which on each fresh fight is a hitch on a phone and seconds of work for a software GPU.
-  private switchScene(scene: Scene): void {
+  private switchScene(scene: Scene | null): void {
     this.disposeRetired();
     const drawables = [...this.drawables.values()];
     for (const d of drawables) d.object.removeFromParent();
@@ -362,6 +467,11 @@ export class SceneRenderer {
     this.retired = null;
   }
 
+  /** How many models showed their baked light last frame (for tests). */
+  get bakedModels(): number {
+    return this.bakedCount;
+  }
+
   /**
    * A lost context has come back and three.js has started afresh. What was built on the old one is
    * let go undisposed and built again on the next frame: disposing it would free handles of a
@@ -373,6 +483,8 @@ export class SceneRenderer {
     this.views.clear();
     this.templates.clear();
     this.retired = null;
+    this.warm.drawables.length = 0;
+    this.warm.bevels.length = 0;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */
@@ -381,8 +493,10 @@ export class SceneRenderer {
   }
 
   dispose(): void {
-    this.switchScene(null as unknown as Scene);
+    this.switchScene(null);
     this.disposeRetired();
+    for (const d of this.warm.drawables) d.dispose();
+    for (const b of this.warm.bevels) b.dispose();
     for (const t of this.templates.values()) {
       t.traverse((n) => {
         const m = (n as THREE.Mesh).material;

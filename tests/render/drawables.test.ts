@@ -8,7 +8,7 @@ import { type KindDef, singleImageAnimation } from "../../src/engine/kinds";
 import type { ResourceEntry } from "../../src/engine/resources";
 import { RenderAssets } from "../../src/render/assets";
 import type { DrawContext } from "../../src/render/drawables/drawable";
-import { ModelDrawable, prepareModel } from "../../src/render/drawables/model";
+import { type LightBaker, ModelDrawable, prepareModel } from "../../src/render/drawables/model";
 import { SpriteDrawable } from "../../src/render/drawables/sprite";
 import { cameraDistance } from "../../src/render/sceneRenderer";
 
@@ -153,4 +153,98 @@ it("places each layer's camera so the z = 0 plane is one unit per pixel of the 4
   // Scene point (0, 0) is the top-left corner of an 800 × 450 view centred on (400, 225).
   const p = new THREE.Vector3(0, 0, 0).project(camera);
   expect([p.x, p.y]).toEqual([expect.closeTo(-1, 6), expect.closeTo(1, 6)]);
+});
+
+describe("a model's baked light", () => {
+  const kind = KINDS[1] as Extract<KindDef, { type: "model3D" }>;
+  /** A model drawable and a baker that counts its bakes and hands out one colour per vertex. */
+  const baking = () => {
+    const { scene, ctx, assets } = setup();
+    const d = new ModelDrawable(prepareModel(assets.model("crate").root, "lit"), kind, ctx.resources);
+    const inst = scene.create("box", 100, 100);
+    const keys: string[] = [];
+    const baker: LightBaker = (key, meshes) => {
+      keys.push(key);
+      return meshes.map(
+        (m) => new THREE.BufferAttribute(new Float32Array(m.mesh.geometry.attributes.position.count * 3), 3),
+      );
+    };
+    const drawnWith = () => {
+      const names: string[] = [];
+      d.object.traverse((n) => {
+        const mesh = n as THREE.Mesh;
+        if (mesh.isMesh)
+          names.push(`${(mesh.material as THREE.Material).type} ${mesh.geometry.hasAttribute("color")}`);
+      });
+      return names;
+    };
+    const frame = (on = true) => {
+      d.sync(inst);
+      d.light(inst, on, baker);
+    };
+    return { inst, keys, drawnWith, frame };
+  };
+
+  it("is baked once, for its first pose, and kept as the model moves", () => {
+    const { inst, keys, drawnWith, frame } = baking();
+    frame();
+    frame();
+    inst.x += 50;
+    inst.y -= 20;
+    frame();
+    expect(keys).toHaveLength(1);
+    expect(drawnWith()).toEqual(["MeshBasicMaterial true"]);
+  });
+
+  it.each([
+    ["turns", (i: Instance) => (i.angle = 10)],
+    ["turns about y", (i: Instance) => (i.rotationY = 30)],
+    ["mirrors", (i: Instance) => (i.flippedX = true)],
+  ])("is dropped for good once the model %s: lit from then on, never baked again", (_, turn) => {
+    const { inst, keys, drawnWith, frame } = baking();
+    frame();
+    turn(inst);
+    frame();
+    frame();
+    expect(keys).toHaveLength(1);
+    expect(drawnWith()).toEqual(["MeshStandardMaterial false"]);
+  });
+
+  it.each([
+    ["the setting is off", (_: Instance) => false],
+    [
+      "a body moves it",
+      (i: Instance) => {
+        (i as { body: unknown }).body = {};
+        return true;
+      },
+    ],
+  ])("is not used when %s: lit every frame", (_, make) => {
+    const { inst, keys, drawnWith, frame } = baking();
+    frame();
+    expect(drawnWith()).toEqual(["MeshBasicMaterial true"]);
+    const on = make(inst);
+    frame(on);
+    expect(drawnWith()).toEqual(["MeshStandardMaterial false"]);
+    expect(keys).toHaveLength(1);
+  });
+});
+
+describe("a sprite's blending", () => {
+  it.each([
+    ["an opaque picture at full opacity", true, 255, "normal", true, THREE.NoBlending],
+    ["an opaque picture faded", true, 200, "normal", true, THREE.NormalBlending],
+    ["an opaque picture added", true, 255, "add", true, THREE.AdditiveBlending],
+    ["a picture with transparent pixels", false, 255, "normal", true, THREE.NormalBlending],
+    ["an opaque picture with the drawing cuts off", true, 255, "normal", false, THREE.NormalBlending],
+  ] as const)("%s", (_, opaque, opacity, blendMode, singlePass, blending) => {
+    const { scene, ctx, assets } = setup();
+    assets.images.set("img", { texture: new THREE.Texture(), width: 40, height: 20, opaque });
+    const inst = scene.create("spr", 0, 0);
+    inst.opacity = opacity;
+    inst.blendMode = blendMode;
+    const d = new SpriteDrawable();
+    d.sync(inst, { ...ctx, singlePass });
+    expect((d.object as THREE.Mesh<THREE.BufferGeometry, THREE.Material>).material.blending).toBe(blending);
+  });
 });

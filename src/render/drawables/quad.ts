@@ -109,7 +109,16 @@ const lookOf = (material: THREE.Material): LookState => {
   return look;
 };
 
-export function applyLook(material: THREE.MeshBasicMaterial, inst: Instance, ctx: DrawContext): void {
+/**
+ * `opaque`: the picture shown has no transparent pixel. Drawn at full opacity it then needs no
+ * blending (the same pixels, without reading back what lies under it).
+ */
+export function applyLook(
+  material: THREE.MeshBasicMaterial,
+  inst: Instance,
+  ctx: DrawContext,
+  opaque = false,
+): void {
   // Read when drawing, not compiled in: no program change either way.
   material.forceSinglePass = ctx.singlePass !== false;
   const look = lookOf(material);
@@ -128,7 +137,12 @@ export function applyLook(material: THREE.MeshBasicMaterial, inst: Instance, ctx
     look.b = b;
     setColour(material.color, inst.tint);
   }
-  const blending = inst.blendMode === "add" ? THREE.AdditiveBlending : THREE.NormalBlending;
+  const blending =
+    inst.blendMode === "add"
+      ? THREE.AdditiveBlending
+      : opaque && inst.opacity >= 255 && ctx.singlePass !== false
+        ? THREE.NoBlending
+        : THREE.NormalBlending;
   if (material.blending !== blending) {
     material.blending = blending;
     material.needsUpdate = true;

@@ -15,7 +15,7 @@ export class SpriteDrawable extends QuadDrawable {
     this.opaque = image.opaque === true;
     // The asset's logical size is the resource table's (read here, as that one returns a new object).
     placeQuad(this.object.matrix, inst, -frame.origin.x, -frame.origin.y, image.width, image.height);
-    applyLook(this.material, inst, ctx);
+    applyLook(this.material, inst, ctx, this.opaque);
     this.object.visible = inst.visible;
   }
 
@@ -25,7 +25,7 @@ export class SpriteDrawable extends QuadDrawable {
       this.object.visible &&
       this.opaque &&
       m.opacity >= 1 &&
-      m.blending === THREE.NormalBlending &&
+      (m.blending === THREE.NormalBlending || m.blending === THREE.NoBlending) &&
       quadHolds(this.object.matrix, view)
     );
   }
