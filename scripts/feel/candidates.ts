@@ -115,6 +115,64 @@ const LIGHT: FeelSettings[] = [
   heights: h(pie, muslo, torso, arms),
 }));
 
+/**
+ * Mass moved below the knees: longer lower legs whose boxes reach below the foot end, a short
+ * thigh and light arms, so what stands on the knees weighs about what the neck lift carries.
+ */
+const LOW: FeelSettings[] = [
+  [70, 39, 72, 0],
+  [60, 39, 72, 10],
+  [70, 39, 80, 0],
+  [60, 45, 80, 0],
+  [70, 45, 72, 0],
+  [60, 39, 72, 0],
+].map(([pie, muslo, torso, arms]) => ({
+  name: `p${pie}/${muslo}/${torso}+${arms}`,
+  heights: h(pie, muslo, torso, arms),
+}));
+
+/** Around the best of them, 60 / 45 / 80 + 0 (a dead floor, restitution 0, changed nothing). */
+const LOW_2: FeelSettings[] = [56, 60, 64].flatMap((pie) =>
+  [42, 45, 48].flatMap((muslo) =>
+    [76, 84].map((torso) => ({ name: `q${pie}/${muslo}/${torso}`, heights: h(pie, muslo, torso, 0) })),
+  ),
+);
+
+/** ...and closer in, with a little on the arms and rougher floors, for the kick and the stop. */
+const LOW_3: FeelSettings[] = [58, 62].flatMap((pie) =>
+  [80, 88].flatMap((torso) =>
+    [0, 5].flatMap((arms) =>
+      [3, 5].map((floorFriction) => ({
+        name: `u${pie}/45/${torso}+${arms}f${floorFriction}`,
+        heights: h(pie, 45, torso, arms),
+        floorFriction,
+      })),
+    ),
+  ),
+);
+
+/** Lighter lower legs again, 52 to 56, for the kick. */
+const LOW_4: FeelSettings[] = [52, 54, 56].flatMap((pie) =>
+  [44, 46].flatMap((muslo) =>
+    [72, 78, 82].map((torso) => ({ name: `v${pie}/${muslo}/${torso}`, heights: h(pie, muslo, torso, 0) })),
+  ),
+);
+
+/**
+ * A pixel either way around 60 / 45 / 84, the only row with every aim but the kick: near 8 N the
+ * standing knees are either nearly straight or folded past 60 degrees, and one pixel flips which,
+ * and with it the turn, the jump and the kick.
+ */
+const LOW_5: FeelSettings[] = [59, 60, 61].flatMap((pie) =>
+  [83, 84, 85].flatMap((torso) =>
+    [3, 4].map((floorFriction) => ({
+      name: `w${pie}/45/${torso}f${floorFriction}`,
+      heights: h(pie, 45, torso, 0),
+      floorFriction,
+    })),
+  ),
+);
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -134,4 +192,9 @@ export const CANDIDATES: readonly FeelSettings[] = [
   { name: "m-t84", heights: h(40, 52, 84, 30), floorFriction: 6 },
   { name: "m-a25", heights: h(40, 52, 96, 25), floorFriction: 6 },
   ...LIGHT,
+  ...LOW,
+  ...LOW_2,
+  ...LOW_3,
+  ...LOW_4,
+  ...LOW_5,
 ];
