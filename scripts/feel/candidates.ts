@@ -173,6 +173,66 @@ const LOW_5: FeelSettings[] = [59, 60, 61].flatMap((pie) =>
   ),
 );
 
+/**
+ * Heavy lower legs on a slippery floor: a foot that slides lets the stance spread the legs without
+ * folding the knee, so the fighter can weigh more and still stand straight.
+ */
+const SLIDE: FeelSettings[] = [
+  [90, 39, 64, 0.3],
+  [90, 39, 64, 0.6],
+  [90, 39, 64, 1],
+  [100, 39, 60, 0.3],
+  [90, 39, 60, 0.6],
+  [85, 39, 64, 0.6],
+  [90, 39, 68, 0.6],
+  [80, 39, 64, 0.6],
+].map(([pie, muslo, torso, floorFriction]) => ({
+  name: `s${pie}/${muslo}/${torso}f${floorFriction}`,
+  heights: h(pie, muslo, torso, 0),
+  floorFriction,
+}));
+
+/** The straight-standing rows on rough floors, for the stop: a foot that grips folds the knee again. */
+const GRIP: FeelSettings[] = [
+  [60, 45, 84],
+  [54, 46, 82],
+  [60, 45, 80],
+  [56, 45, 76],
+].flatMap(([pie, muslo, torso]) =>
+  [6, 10].map((floorFriction) => ({
+    name: `r${pie}/${muslo}/${torso}f${floorFriction}`,
+    heights: h(pie, muslo, torso, 0),
+    floorFriction,
+  })),
+);
+
+/** Around 54 / 46 / 82 on a floor of 6, the first row to stop better than shipped while it turns. */
+const GRIP_2: FeelSettings[] = [54, 57].flatMap((pie) =>
+  [46, 48].flatMap((muslo) =>
+    [80, 84].flatMap((torso) =>
+      [5, 7].map((floorFriction) => ({
+        name: `x${pie}/${muslo}/${torso}f${floorFriction}`,
+        heights: h(pie, muslo, torso, 0),
+        floorFriction,
+      })),
+    ),
+  ),
+);
+
+/**
+ * 57 / 46 / 80 on a floor of 5 turns, stops and walks, but kicks slower (its heavier lower legs take
+ * the same 8.8 N); lighter lower legs for the kick only bring the hovering back.
+ */
+const GRIP_3: FeelSettings[] = [48, 51, 54].flatMap((pie) =>
+  [78, 82].flatMap((torso) =>
+    [5, 6].map((floorFriction) => ({
+      name: `y${pie}/46/${torso}f${floorFriction}`,
+      heights: h(pie, 46, torso, 0),
+      floorFriction,
+    })),
+  ),
+);
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -197,4 +257,8 @@ export const CANDIDATES: readonly FeelSettings[] = [
   ...LOW_3,
   ...LOW_4,
   ...LOW_5,
+  ...SLIDE,
+  ...GRIP,
+  ...GRIP_2,
+  ...GRIP_3,
 ];
