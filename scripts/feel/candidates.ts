@@ -202,6 +202,19 @@ const GRIP_2 = crossed("x", { pie: [54, 57], muslo: [46, 48], torso: [80, 84], f
  */
 const GRIP_3 = crossed("y", { pie: [48, 51, 54], muslo: [46], torso: [78, 82], friction: [5, 6] });
 
+/**
+ * One step along each axis from 57 / 46 / 80 on a floor of 5, to see how steady it is: the turn holds
+ * on every step, the falls, the jump, the kick and the stop change with each pixel.
+ */
+const NEAR: FeelSettings[] = [
+  crossed("z", { pie: [56, 58], muslo: [46], torso: [80], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [45, 47], torso: [80], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [79, 81], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [80], friction: [4.5, 5.5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [79], friction: [5.5, 6, 7] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [78], friction: [5, 6] }),
+].flat();
+
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
   { name: "A", heights: h(68, 55, 60, 20), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -230,4 +243,5 @@ export const CANDIDATES: readonly FeelSettings[] = [
   ...GRIP,
   ...GRIP_2,
   ...GRIP_3,
+  ...NEAR,
 ];
