@@ -96,6 +96,14 @@ const GRID_6: FeelSettings[] = [48, 56].flatMap((muslo) =>
   ),
 );
 
+/** A row of lower leg, thigh, torso and arm extra, named `<prefix>pie/muslo/torso+arms`. */
+const byRow =
+  (prefix: string) =>
+  ([pie, muslo, torso, arms]: number[]): FeelSettings => ({
+    name: `${prefix}${pie}/${muslo}/${torso}+${arms}`,
+    heights: h(pie, muslo, torso, arms),
+  });
+
 /**
  * Lighter fighters, for the stance that lets a standing fighter turn: at 7.2 N or less its knees stay
  * straight enough, but it hovers on the 7 N neck lift, and jumps, kicks and walks suffer.
@@ -110,10 +118,102 @@ const LIGHT: FeelSettings[] = [
   [44, 52, 64, 5],
   [44, 45, 76, 15],
   [44, 45, 72, 18],
-].map(([pie, muslo, torso, arms]) => ({
-  name: `t${pie}/${muslo}/${torso}+${arms}`,
-  heights: h(pie, muslo, torso, arms),
-}));
+].map(byRow("t"));
+
+/**
+ * Mass moved below the knees: longer lower legs whose boxes reach below the foot end, a short
+ * thigh and light arms, so what stands on the knees weighs about what the neck lift carries.
+ */
+const LOW = [
+  ...[70, 60].map((pie) => [pie, 39, 72, 0]),
+  [60, 39, 72, 10],
+  [70, 39, 80, 0],
+  [60, 45, 80, 0],
+  [70, 45, 72, 0],
+].map(byRow("p"));
+
+interface Axes {
+  pie: number[];
+  muslo: number[];
+  torso: number[];
+  arms?: number[];
+  friction?: number[];
+}
+
+/** Every combination of the axes' values, named `<prefix>pie/muslo/torso[+arms][f<friction>]`. */
+const crossed = (prefix: string, a: Axes): FeelSettings[] =>
+  a.pie.flatMap((pie) =>
+    a.muslo.flatMap((muslo) =>
+      a.torso.flatMap((torso) =>
+        (a.arms ?? [0]).flatMap((arms) =>
+          (a.friction ?? [undefined]).map((floorFriction) => ({
+            name: `${prefix}${pie}/${muslo}/${torso}${a.arms ? `+${arms}` : ""}${floorFriction === undefined ? "" : `f${floorFriction}`}`,
+            heights: h(pie, muslo, torso, arms),
+            ...(floorFriction === undefined ? {} : { floorFriction }),
+          })),
+        ),
+      ),
+    ),
+  );
+
+/** Around the best of them, 60 / 45 / 80 + 0 (a dead floor, restitution 0, changed nothing). */
+const LOW_2 = crossed("q", { pie: [56, 60, 64], muslo: [42, 45, 48], torso: [76, 84] });
+
+/** ...and closer in, with a little on the arms and rougher floors, for the kick and the stop. */
+const LOW_3 = crossed("u", { pie: [58, 62], muslo: [45], torso: [80, 88], arms: [0, 5], friction: [3, 5] });
+
+/** Lighter lower legs again, 52 to 56, for the kick. */
+const LOW_4 = crossed("v", { pie: [52, 54, 56], muslo: [44, 46], torso: [72, 78, 82] });
+
+/**
+ * A pixel either way around 60 / 45 / 84, the only row with every aim but the kick: near 8 N the
+ * standing knees are either nearly straight or folded past 60 degrees, and one pixel flips which,
+ * and with it the turn, the jump and the kick.
+ */
+const LOW_5 = crossed("w", { pie: [59, 60, 61], muslo: [45], torso: [83, 84, 85], friction: [3, 4] });
+
+/**
+ * Heavy lower legs on a slippery floor: a foot that slides lets the stance spread the legs without
+ * folding the knee, so the fighter can weigh more and still stand straight.
+ */
+const SLIDE: FeelSettings[] = [
+  crossed("s", { pie: [90], muslo: [39], torso: [64], friction: [0.3, 0.6, 1] }),
+  crossed("s", { pie: [100], muslo: [39], torso: [60], friction: [0.3] }),
+  crossed("s", { pie: [90], muslo: [39], torso: [60, 68], friction: [0.6] }),
+  crossed("s", { pie: [85, 80], muslo: [39], torso: [64], friction: [0.6] }),
+].flat();
+
+/** The straight-standing rows on rough floors, for the stop: a foot that grips folds the knee again. */
+const GRIP: FeelSettings[] = [
+  [60, 45, 84],
+  [54, 46, 82],
+  [60, 45, 80],
+  [56, 45, 76],
+].flatMap(([pie, muslo, torso]) =>
+  crossed("r", { pie: [pie], muslo: [muslo], torso: [torso], friction: [6, 10] }),
+);
+
+/** Around 54 / 46 / 82 on a floor of 6, the first row to stop better than shipped while it turns. */
+const GRIP_2 = crossed("x", { pie: [54, 57], muslo: [46, 48], torso: [80, 84], friction: [5, 7] });
+
+/**
+ * 57 / 46 / 80 on a floor of 5 turns, stops and walks, but kicks slower (its heavier lower legs take
+ * the same 8.8 N); lighter lower legs for the kick only bring the hovering back.
+ */
+const GRIP_3 = crossed("y", { pie: [48, 51, 54], muslo: [46], torso: [78, 82], friction: [5, 6] });
+
+/**
+ * One step along each axis from 57 / 46 / 80 on a floor of 5, to see how steady it is: the turn holds
+ * on every step, the falls, the jump, the kick and the stop change with each pixel.
+ */
+const NEAR: FeelSettings[] = [
+  crossed("z", { pie: [56, 58], muslo: [46], torso: [80], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [45, 47], torso: [80], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [79, 81], friction: [5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [80], friction: [4.5, 5.5] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [79], friction: [5.5, 6, 7] }),
+  crossed("z", { pie: [57], muslo: [46], torso: [78], friction: [5, 6] }),
+].flat();
 
 export const CANDIDATES: readonly FeelSettings[] = [
   { name: "original", heights: h(44, 39, 64, 0), floorFriction: 0.3, floorRestitution: 0.1 },
@@ -134,4 +234,14 @@ export const CANDIDATES: readonly FeelSettings[] = [
   { name: "m-t84", heights: h(40, 52, 84, 30), floorFriction: 6 },
   { name: "m-a25", heights: h(40, 52, 96, 25), floorFriction: 6 },
   ...LIGHT,
+  ...LOW,
+  ...LOW_2,
+  ...LOW_3,
+  ...LOW_4,
+  ...LOW_5,
+  ...SLIDE,
+  ...GRIP,
+  ...GRIP_2,
+  ...GRIP_3,
+  ...NEAR,
 ];

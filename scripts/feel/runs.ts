@@ -522,3 +522,56 @@ export function skillRun(
   const k2 = attack(2, KIND.pie_2);
   return { jumpRise: y0 - top, punch: [p1, p2], kick: [k1, k2], weight };
 }
+
+export interface StanceResult {
+  /** Share of frames on which a foot end lies more than 75 px below the torso origin. */
+  tall: number;
+  /** Median torso origin height above the lower foot end, px. */
+  height: number;
+  /** Median knee bends, degrees, legs 1 and 2. */
+  knees: [number, number];
+  weight: number;
+}
+
+/** One fighter alone, standing 3 s, then measured 2 s; facing left, it is turned first. */
+export function stanceRun(
+  s: FeelSettings,
+  arena: number,
+  mode: FrameMode,
+  seed: number,
+  facingLeft: boolean,
+): StanceResult {
+  const run = startRun(s, arena, mode, seed, [seed % 6, (seed + 2) % 6]);
+  const { scene } = run;
+  isolate(run, 1, (walkStart(arena, "der") + walkStart(arena, "izq")) / 2, facingLeft);
+  const st = fighterState(torsoOf(scene, 1));
+  const stand = () => {
+    st.movimiento = "0";
+  };
+  runFor(run, 3, stand);
+  const t = torsoOf(scene, 1);
+  const legs = [KIND.pie_1, KIND.pie_2].map((k) => partOf(scene, 1, k));
+  const thighs = [KIND.muslo_1, KIND.muslo_2].map((k) => partOf(scene, 1, k));
+  const heights: number[] = [];
+  const knees: [number[], number[]] = [[], []];
+  let tall = 0;
+  let frames = 0;
+  runFor(run, 2, () => {
+    stand();
+    const h = Math.max(...legs.map((p) => p.point("pie", { x: 0, y: 0 }).y - t.y));
+    heights.push(h);
+    if (h > 75) tall++;
+    frames++;
+    for (const i of [0, 1]) {
+      const a = ((((legs[i].angle - thighs[i].angle) % 360) + 540) % 360) - 180;
+      knees[i].push(Math.abs(a));
+    }
+  });
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return {
+    tall: tall / frames,
+    height: median(heights),
+    knees: [median(knees[0]), median(knees[1])],
+    weight: fighterWeight(scene, 1),
+  };
+}
