@@ -443,6 +443,9 @@ export class SceneRenderer {
     this.gl.setRenderTarget(null);
     this.gl.setClearColor(this.clearColour, 1);
     this.gl.clear(true, true, true);
+    // The page shows whatever the canvas holds when this task ends: the scene on screen again, not
+    // the cleared canvas (a black flash while the menu or the fight is up).
+    if (shown.scene) this.render(shown.scene, width);
   }
 
   // The old scene's materials are disposed only after the new scene's first frames have taken up the
