@@ -143,6 +143,8 @@ async function openRoad(
   await screenshot(opened.page, `road-${shape}-1-loading`);
   await waitForFrames(opened.page, 1);
   await opened.page.evaluate(() => window.__korvane!.pause(true));
+  // The test drives the frames by hand, faster than the files arrive: every scene's files first.
+  await opened.page.evaluate(() => window.__korvane!.mediaLoaded);
   return opened;
 }
 
