@@ -2,6 +2,7 @@
 // its media, and nothing else of the project (no sources, no packages, no development routes).
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { stripVTControlCharacters } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROOT } from "./harness";
 
@@ -30,7 +31,8 @@ describe("npm start", () => {
     await new Promise<void>((resolve, reject) => {
       const read = (chunk: Buffer) => {
         log += chunk;
-        if (log.includes(`:${port}/`)) resolve();
+        // Vite colours its address when it thinks it runs under CI (the CI variable), even into a pipe.
+        if (stripVTControlCharacters(log).includes(`:${port}/`)) resolve();
       };
       started!.stdout!.on("data", read);
       started!.stderr!.on("data", read);
