@@ -94,6 +94,8 @@ export class SceneRenderer {
   private readonly order: Instance[] = [];
   private readonly seenAt = new Map<Instance, number>();
   private frameNumber = 0;
+  /** This frame's view of each layer, by the layer's index (visible layers only). */
+  private readonly frameViews: LayerView[] = [];
   /** While warming up, covers and culling hide nothing: every object is drawn the cuts' way. */
   private warming = false;
   private readonly ctx = {
@@ -134,10 +136,14 @@ export class SceneRenderer {
 
     const layers = scene.layers;
     const base = this.layerNamed(scene, "");
+    // Each layer's view looked up once a frame: a lookup by layer costs a little garbage each time.
+    const views = this.frameViews;
+    if (views.length !== layers.length) views.length = layers.length;
     for (let i = 0; i < layers.length; i++) {
       const layer = layers[i];
       if (!layer.visible) continue;
       const view = this.viewFor(layer);
+      views[i] = view;
       const camLayer = layer.def.followsBaseCamera && base ? base : layer;
       const fov = layer.def.camera?.fov ?? DEFAULT_CAMERA.fov;
       view.camera.aspect = width / VIEW_HEIGHT;
@@ -157,7 +163,7 @@ export class SceneRenderer {
     if (cuts && !this.warming) {
       for (let i = layers.length - 1; i >= 0 && coverLayer < 0; i--) {
         if (!layers[i].visible) continue;
-        const view = this.viewFor(layers[i]);
+        const view = views[i];
         const list = view.flatList;
         for (let j = list.length - 1; j >= 0; j--) {
           if (list[j].covers?.(view.rect)) {
@@ -169,7 +175,7 @@ export class SceneRenderer {
       }
       for (let i = 0; i < layers.length; i++) {
         if (!layers[i].visible) continue;
-        const view = this.viewFor(layers[i]);
+        const view = views[i];
         const list = view.flatList;
         for (let j = 0; j < list.length; j++) list[j].cull?.(view.rect);
       }
@@ -180,9 +186,8 @@ export class SceneRenderer {
     if (!cuts) gl.clear(true, true, true);
     else if (coverLayer < 0) gl.clear(true, false, false);
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
-      const layer = layers[i];
-      if (!layer.visible) continue;
-      const view = this.viewFor(layer);
+      if (!layers[i].visible) continue;
+      const view = views[i];
       const models = !cuts || (view.modelCount > 0 && i !== coverLayer);
       if (view.bevel) {
         view.bevel.setSize(this.size.x, this.size.y, unitPixels);
@@ -263,17 +268,23 @@ export class SceneRenderer {
     }
     let rank = 0;
     let baked = 0;
+    let layerName: string | null = null;
+    let layer: Layer | undefined;
+    let view: LayerView | undefined;
     for (let i = 0; i < order.length; i++) {
       const inst = order[i];
-      const layer = this.layerNamed(scene, inst.layer);
-      if (!layer) continue;
+      if (inst.layer !== layerName) {
+        layerName = inst.layer;
+        layer = this.layerNamed(scene, layerName);
+        view = layer && this.viewFor(layer);
+      }
+      if (!layer || !view) continue;
       this.seenAt.set(inst, frame);
       let d = this.drawables.get(inst);
       if (!d) {
         d = this.create(inst);
         this.drawables.set(inst, d);
       }
-      const view = this.viewFor(layer);
       const parent = d.isModel ? view.models : view.flat;
       if (d.object.parent !== parent) parent.add(d.object);
       d.sync(inst, ctx);

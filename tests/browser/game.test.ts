@@ -296,7 +296,8 @@ describe("the game's own page", () => {
     await page.evaluate(() => {
       const k = window.__korvane!;
       k.pause(true);
-      for (let i = 0; i < 109; i++) k.game!.step(1 / 60);
+      // To frame 110 whatever ran before the pause (the logo leaves at frame 120).
+      while (k.game!.frameCount < 109) k.game!.step(1 / 60);
       k.frame(1 / 60);
     });
     expect(await page.evaluate(() => window.__korvane!.game!.scene.name)).toBe("cargando");
@@ -310,7 +311,9 @@ describe("the game's own page", () => {
 
 describe("start-up", () => {
   it("shows the loading screen with a rising bar, and starts the scene no earlier than 2 s", async () => {
-    const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE);
+    // From the moment the page arrives: on a loaded machine its script may take seconds more, and the
+    // loading screen may be nearly done by the time the page's load event fires.
+    const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE, {}, { waitUntil: "commit" });
     await page.waitForSelector(".korvane-loading.shown");
     await page.waitForTimeout(250);
     await screenshot(page, "loading");

@@ -65,6 +65,7 @@ export async function openPage(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
+  goto: Parameters<Page["goto"]>[1] = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...options });
   const page = await context.newPage();
@@ -82,7 +83,7 @@ export async function openPage(
     if (m.type() === "error" && m.text().startsWith("blocked by the content security policy"))
       errors.push(m.text());
   });
-  await page.goto(url);
+  await page.goto(url, goto);
   return { page, errors };
 }
 
