@@ -46,8 +46,7 @@ export function updateMatchState(scene: Scene): void {
 
 function runLoadingPhase(scene: Scene): void {
   const ads = scene.services.ads;
-  if (askService(ads, "isInterstitialShowing", false)) scene.timeScale = 0;
-  if (!askService(ads, "isInterstitialShowing", false)) scene.timeScale = 1;
+  scene.timeScale = askService(ads, "isInterstitialShowing", false) ? 0 : 1;
   // Indexed loops: this runs every versus frame, too briefly for the JIT to remove for-of's iterators.
   for (let k = 0; k < HIDDEN_IN_PLAY.length; k++) hide(scene.live(HIDDEN_IN_PLAY[k]));
   hide(scene.live(KIND.touch));

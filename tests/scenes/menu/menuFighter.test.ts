@@ -3,21 +3,11 @@
 // entry with the old waits gone.
 import { describe, expect, it } from "vitest";
 import type { Game } from "../../../src/engine/game";
+import { BODY_PART_KINDS } from "../../../src/project/names";
 import { MENU_FLOOR, PORTRAIT_X } from "../../../src/scenes/menu/layout";
 import { run, shellGame, tap } from "../shellHarness";
 
-const PARTS = [
-  "torso",
-  "cabeza",
-  "brazo_1",
-  "brazo_2",
-  "antebrazo_1",
-  "antebrazo_2",
-  "muslo_1",
-  "muslo_2",
-  "pie_1",
-  "pie_2",
-];
+const PARTS = BODY_PART_KINDS;
 const figure = (game: Game) => PARTS.flatMap((k) => game.scene.instances(k));
 const menu = () => shellGame({ firstScene: "inicio" }).game;
 
