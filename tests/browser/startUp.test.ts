@@ -69,7 +69,8 @@ describe("the loading screen", () => {
         }),
       );
     await page.locator(".korvane-loading .bar").waitFor({ state: "visible" });
-    await page.waitForTimeout(400);
+    // Fully faded in, however slowly a loaded machine runs the page's animations.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === "finished"));
     expect(await page.evaluate(() => window.__korvane)).toBeUndefined();
     const pic = await screenshot(page, "loading-before-script");
     const before = await boxes();
