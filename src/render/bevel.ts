@@ -6,6 +6,25 @@ import type { EffectDef } from "../engine/layer";
 
 export type BevelDef = Extract<EffectDef, { type: "bevel" }>;
 
+/** A full-view picture under the layer, drawn by the composite itself (see BevelPass.composite). */
+export interface Backdrop {
+  texture: THREE.Texture;
+  /** Its tint, in linear colour. */
+  readonly colour: THREE.Color;
+  /** From the screen's (0, 0)-(1, 1) to the picture's texture coordinates. */
+  readonly uv: THREE.Matrix3;
+}
+
+/** How a composite is drawn. */
+export interface CompositeWay {
+  /** Skip the edge work where the layer has no coverage (the drawing cut). */
+  readonly branch: boolean;
+  /** Drawn into the plain picture (see BevelPass.picture). */
+  readonly plain: boolean;
+  /** Drawn under the layer by the composite itself; only with `branch`. */
+  readonly backdrop: Backdrop | null;
+}
+
 const VERTEX = /* glsl */ `
 varying vec2 vUv;
 void main() {
@@ -13,9 +32,11 @@ void main() {
   gl_Position = vec4(position.xy, 0.0, 1.0);
 }`;
 
-// The same shader two ways. BRANCH (the drawing cut) reads the two edge samples and does the sums
-// only inside the branch for covered pixels; without it, an uncovered pixel is discarded but, on GPUs
-// and software GL that run a group of pixels in step, the rest of the shader still runs for it.
+// BRANCH (the drawing cut) reads the two edge samples and does the sums only inside the branch for
+// covered pixels; without it, an uncovered pixel is discarded but, on GPUs and software GL that run
+// a group of pixels in step, the rest of the shader still runs for it. BACKDROP (with BRANCH) draws
+// the picture under the layer too, lays the layer over it as blending would, and writes the screen
+// once, unblended.
 const FRAGMENT = /* glsl */ `
 uniform sampler2D picture;
 uniform vec2 offset;
@@ -23,11 +44,19 @@ uniform vec3 lightColour;
 uniform float lightAlpha;
 uniform vec3 shadowColour;
 uniform float shadowAlpha;
+#ifdef BACKDROP
+uniform sampler2D backdrop;
+uniform vec3 backdropColour;
+uniform mat3 backdropUv;
+#endif
 varying vec2 vUv;
 void main() {
   // The picture holds premultiplied colour, as blending over a clear target leaves it.
   vec4 c = texture2D(picture, vUv);
-#ifdef BRANCH
+#ifdef BACKDROP
+  vec3 rgb = vec3(0.0);
+  if (c.a > 0.0) {
+#elif defined(BRANCH)
   if (c.a > 0.0) {
 #else
   if (c.a <= 0.0) discard;
@@ -35,9 +64,21 @@ void main() {
 #endif
     float towardLight = texture2D(picture, vUv - offset).a;
     float awayFromLight = texture2D(picture, vUv + offset).a;
-    vec3 rgb = c.rgb / c.a;
+#ifndef BACKDROP
+    vec3 rgb;
+#endif
+    rgb = c.rgb / c.a;
     rgb = mix(rgb, lightColour, clamp((c.a - towardLight) * lightAlpha, 0.0, 1.0));
     rgb = mix(rgb, shadowColour, clamp((c.a - awayFromLight) * shadowAlpha, 0.0, 1.0));
+#ifdef BACKDROP
+    rgb = sRGBTransferOETF(vec4(rgb, 1.0)).rgb;
+  }
+  if (c.a < 1.0) {
+    vec3 under = texture2D(backdrop, (backdropUv * vec3(vUv, 1.0)).xy).rgb * backdropColour;
+    rgb = rgb * c.a + sRGBTransferOETF(vec4(under, 1.0)).rgb * (1.0 - c.a);
+  }
+  gl_FragColor = vec4(rgb, 1.0);
+#else
     gl_FragColor = vec4(rgb, c.a);
     #include <colorspace_fragment>
 #ifdef BRANCH
@@ -45,82 +86,131 @@ void main() {
     discard;
 #endif
   }
+#endif
 }`;
 
 export class BevelPass {
-  readonly target: THREE.WebGLRenderTarget;
-  private readonly material: THREE.ShaderMaterial;
-  private readonly branching: THREE.ShaderMaterial;
+  /** An sRGB picture, as precise as the screen. */
+  private readonly srgb: THREE.WebGLRenderTarget;
+  /**
+   * Plain 8-bit channels of linear colour: software GL reads and writes sRGB pictures slowly, and
+   * the darkest shades come out at most a few levels off on the screen.
+   */
+  private readonly plain: THREE.WebGLRenderTarget;
+  private readonly shaders: {
+    readonly plain: THREE.ShaderMaterial;
+    readonly branching: THREE.ShaderMaterial;
+    readonly overBackdrop: THREE.ShaderMaterial;
+  };
+  private readonly uniforms;
   private readonly quad: THREE.Mesh;
   private readonly scene = new THREE.Scene();
   private readonly camera = new THREE.OrthographicCamera(-1, 1, 1, -1, 0, 1);
+  /** What the edge offset was last worked out for: the same every frame but for a resize. */
+  private readonly sizedFor = { width: 0, height: 0, unitPixels: 0 };
 
   constructor(
-    private readonly def: BevelDef,
+    readonly def: BevelDef,
     samples: number,
   ) {
-    this.target = new THREE.WebGLRenderTarget(1, 1, {
-      samples,
-      depthBuffer: true,
-      colorSpace: THREE.SRGBColorSpace,
-      type: THREE.UnsignedByteType,
-    });
+    const picture = (colorSpace: THREE.ColorSpace) =>
+      new THREE.WebGLRenderTarget(1, 1, {
+        samples,
+        depthBuffer: true,
+        colorSpace,
+        type: THREE.UnsignedByteType,
+      });
+    this.srgb = picture(THREE.SRGBColorSpace);
+    this.plain = picture(THREE.NoColorSpace);
     const colour = ([r, g, b]: readonly number[]) =>
       new THREE.Color().setRGB(r / 255, g / 255, b / 255, THREE.SRGBColorSpace);
-    // Both shaders share one set of uniforms. Built apart, not cloned: cloning copies the uniforms,
+    // Every shader shares one set of uniforms. Built apart, not cloned: cloning copies the uniforms,
     // which three.js refuses (with a warning) for a render target's texture.
-    const uniforms = {
-      picture: { value: this.target.texture },
+    this.uniforms = {
+      picture: { value: this.srgb.texture },
       offset: { value: new THREE.Vector2() },
       lightColour: { value: colour(def.lightColour) },
       lightAlpha: { value: def.lightAlpha },
       shadowColour: { value: colour(def.shadowColour) },
       shadowAlpha: { value: def.shadowAlpha },
+      backdrop: { value: null as THREE.Texture | null },
+      backdropColour: { value: new THREE.Color() },
+      backdropUv: { value: new THREE.Matrix3() },
     };
-    const shader = (defines: Record<string, string>) =>
+    const shader = (defines: Record<string, string>, blended = true) =>
       new THREE.ShaderMaterial({
         vertexShader: VERTEX,
         fragmentShader: FRAGMENT,
-        uniforms,
+        uniforms: this.uniforms,
         defines,
-        transparent: true,
+        transparent: blended,
+        blending: blended ? THREE.NormalBlending : THREE.NoBlending,
         depthTest: false,
         depthWrite: false,
       });
-    this.material = shader({});
-    this.branching = shader({ BRANCH: "" });
-    this.quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.material);
+    this.shaders = {
+      plain: shader({}),
+      branching: shader({ BRANCH: "" }),
+      overBackdrop: shader({ BRANCH: "", BACKDROP: "" }, false),
+    };
+    this.quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.shaders.plain);
     this.quad.frustumCulled = false;
     this.scene.add(this.quad);
   }
 
+  /** The picture the layer is drawn into: the plain one, or the sRGB one. */
+  picture(plain: boolean): THREE.WebGLRenderTarget {
+    return plain ? this.plain : this.srgb;
+  }
+
   /** Matches the picture to the drawing buffer; `unitPixels` device pixels make one scene pixel. */
-  setSize(width: number, height: number, unitPixels: number): void {
-    if (this.target.width !== width || this.target.height !== height) this.target.setSize(width, height);
+  setSize(width: number, height: number, unitPixels: number, plain: boolean): void {
+    const target = this.picture(plain);
+    if (target.width !== width || target.height !== height) target.setSize(width, height);
+    const size = this.sizedFor;
+    if (size.width === width && size.height === height && size.unitPixels === unitPixels) return;
+    size.width = width;
+    size.height = height;
+    size.unitPixels = unitPixels;
     // The edge is `thickness` scene pixels wide, toward the rotation's direction on screen (y down).
     const r = (this.def.rotation * Math.PI) / 180;
     const d = this.def.thickness * unitPixels;
-    this.material.uniforms.offset.value.set((Math.cos(r) * d) / width, (-Math.sin(r) * d) / height);
+    this.uniforms.offset.value.set((Math.cos(r) * d) / width, (-Math.sin(r) * d) / height);
   }
 
-  /**
-   * Lays the picture drawn into `target` over whatever the renderer's current target holds;
-   * `branch` picks the shader that skips the edge work where the layer has no coverage.
-   */
-  composite(renderer: THREE.WebGLRenderer, branch = true): void {
-    this.quad.material = branch ? this.branching : this.material;
+  /** Lays the picture drawn into `picture(way.plain)` over whatever the renderer's current target holds. */
+  composite(renderer: THREE.WebGLRenderer, way: CompositeWay): void {
+    const s = this.shaders;
+    this.uniforms.picture.value = this.picture(way.plain).texture;
+    const backdrop = way.branch ? way.backdrop : null;
+    if (backdrop) {
+      this.uniforms.backdrop.value = backdrop.texture;
+      this.uniforms.backdropColour.value.copy(backdrop.colour);
+      this.uniforms.backdropUv.value.copy(backdrop.uv);
+    }
+    this.quad.material = backdrop ? s.overBackdrop : way.branch ? s.branching : s.plain;
     renderer.render(this.scene, this.camera);
+    this.uniforms.backdrop.value = null;
   }
 
-  /** Frees the picture but keeps the shaders (and so their compiled programs). */
+  /** Compiles every way of compositing onto the screen, so none is compiled when first needed. */
+  compile(renderer: THREE.WebGLRenderer): void {
+    renderer.setRenderTarget(null);
+    for (const material of Object.values(this.shaders)) {
+      this.quad.material = material;
+      renderer.compile(this.scene, this.camera);
+    }
+  }
+
+  /** Frees the pictures but keeps the shaders (and so their compiled programs). */
   disposePicture(): void {
-    this.target.dispose();
+    this.srgb.dispose();
+    this.plain.dispose();
   }
 
   dispose(): void {
-    this.target.dispose();
-    this.material.dispose();
-    this.branching.dispose();
+    this.disposePicture();
+    for (const material of Object.values(this.shaders)) material.dispose();
     this.quad.geometry.dispose();
   }
 }

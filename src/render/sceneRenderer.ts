@@ -10,7 +10,7 @@ import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
 import { bakeVertexLight } from "./bakedLight";
-import { BevelPass } from "./bevel";
+import { type Backdrop, BevelPass } from "./bevel";
 import { ButtonDrawable } from "./drawables/button";
 import type { Drawable, DrawContext, ViewRect } from "./drawables/drawable";
 import { EmptyDrawable } from "./drawables/empty";
@@ -61,6 +61,8 @@ export interface SceneRendererOptions {
   readonly cuts?: boolean;
   /** Light baked into still models (see SceneRenderer.bakedLight); on when absent. */
   readonly bakedLight?: boolean;
+  /** The bevel's cheaper picture and composite (see SceneRenderer.fastBevel); on when absent. */
+  readonly fastBevel?: boolean;
 }
 
 export class SceneRenderer {
@@ -77,6 +79,13 @@ export class SceneRenderer {
    * never move either); off, they are lit every frame. The browser tests compare the two pictures.
    */
   bakedLight: boolean;
+  /**
+   * A bevelled layer drawn into a plain picture rather than an sRGB one (see BevelPass.picture), and
+   * a full-view opaque picture that is all there is under it (the sky) drawn by its composite rather
+   * than as a pass of its own. Only with the cuts. The darkest shades come out a few levels off; the
+   * browser tests compare the two pictures.
+   */
+  fastBevel: boolean;
   /** Baked colours by layer, model and pose, kept for every fight in that arena. */
   private readonly baked = new Map<string, BakedColours>();
   private bakedCount = 0;
@@ -115,6 +124,7 @@ export class SceneRenderer {
   ) {
     this.cuts = options.cuts !== false;
     this.bakedLight = options.bakedLight !== false;
+    this.fastBevel = options.fastBevel !== false;
     this.clearColour.setHex(clearColour);
     this.ctx.assets = assets;
     this.ctx.resources = resources;
@@ -181,29 +191,75 @@ export class SceneRenderer {
       }
     }
 
+    const plain = cuts && this.fastBevel;
+    const backdrop = plain && coverLayer >= 0 ? this.backdropUnder(layers, views, coverLayer) : null;
+
     gl.setRenderTarget(null);
     gl.setClearColor(this.clearColour, 1);
     if (!cuts) gl.clear(true, true, true);
     else if (coverLayer < 0) gl.clear(true, false, false);
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
       if (!layers[i].visible) continue;
+      // The layers under the one that draws the backdrop draw nothing else.
+      if (backdrop && i < backdrop.layer) continue;
       const view = views[i];
       const models = !cuts || (view.modelCount > 0 && i !== coverLayer);
       if (view.bevel) {
-        view.bevel.setSize(this.size.x, this.size.y, unitPixels);
-        gl.setRenderTarget(view.bevel.target);
+        view.bevel.setSize(this.size.x, this.size.y, unitPixels, plain);
+        gl.setRenderTarget(view.bevel.picture(plain));
         gl.setClearColor(0x000000, 0);
         gl.clear(true, models, !cuts);
         this.drawLayer(view, models, cuts);
         gl.setRenderTarget(null);
-        view.bevel.composite(gl, cuts);
+        this.compositeWay.branch = cuts;
+        this.compositeWay.plain = plain;
+        this.compositeWay.backdrop = backdrop && i === backdrop.layer ? backdrop.picture : null;
+        view.bevel.composite(gl, this.compositeWay);
       } else {
         if (models) gl.clearDepth();
         this.drawLayer(view, models, cuts);
       }
     }
+    this.backdropAt = backdrop ? backdrop.layer : -1;
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
   }
+
+  /**
+   * Where the covering sprite in layer `cover` is the last thing its layer draws, and the next layer
+   * that draws anything is bevelled: that layer, with the sprite as the backdrop its composite draws.
+   */
+  private backdropUnder(
+    layers: readonly Layer[],
+    views: readonly LayerView[],
+    cover: number,
+  ): { layer: number; picture: Backdrop } | null {
+    const coverView = views[cover];
+    const list = coverView.flatList;
+    let last = -1;
+    for (let j = 0; j < list.length; j++) if (list[j].object.visible) last = j;
+    if (last < 0 || coverView.modelCount > 0) return null;
+    const sprite = list[last];
+    if (!(sprite instanceof SpriteDrawable) || !sprite.covers(coverView.rect)) return null;
+    for (let i = cover + 1; i < layers.length; i++) {
+      if (!layers[i].visible) continue;
+      const view = views[i];
+      const flat = view.flatList;
+      let draws = view.modelCount > 0;
+      for (let j = 0; j < flat.length && !draws; j++) draws = flat[j].object.visible;
+      if (!draws) continue;
+      if (!view.bevel || !sprite.backdrop(coverView.rect, this.backdrop)) return null;
+      return { layer: i, picture: this.backdrop };
+    }
+    return null;
+  }
+
+  private backdropAt = -1;
+  private readonly backdrop: Backdrop = {
+    texture: null as unknown as THREE.Texture,
+    colour: new THREE.Color(),
+    uv: new THREE.Matrix3(),
+  };
+  private readonly compositeWay = { branch: true, plain: true, backdrop: null as Backdrop | null };
 
   private readonly freeOwnPicture = (node: THREE.Object3D) => {
     const map = ((node as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
@@ -432,6 +488,7 @@ export class SceneRenderer {
         }
       }
       for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
+      for (const view of this.views.values()) view.bevel?.compile(this.gl);
       this.warm.drawables.push(...extras);
       this.switchScene(null);
       const { drawables, bevels }: { drawables: Drawable[]; bevels: BevelPass[] } = this.retired ?? {
@@ -499,6 +556,11 @@ export class SceneRenderer {
     this.retired = null;
     this.warm.drawables.length = 0;
     this.warm.bevels.length = 0;
+  }
+
+  /** The layer whose composite drew the backdrop under it last frame, or -1 (for tests and the benchmark). */
+  get backdropLayer(): number {
+    return this.backdropAt;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */

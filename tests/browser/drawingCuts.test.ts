@@ -59,6 +59,9 @@ async function compareCuts(page: Page, name: string): Promise<Comparison> {
     const pictures: Uint8Array[] = [];
     const calls: number[] = [];
     webgl.info.autoReset = false;
+    // The fast bevel changes part-covered pixels a little (its own test compares it), so it stays
+    // off here: the cuts alone leave every pixel as it was.
+    renderer.fastBevel = false;
     // Off, on, and on again: the second "on" frame is the steady one (the first after a switch may
     // still be settling material state).
     for (const cuts of [false, true, true]) {
@@ -72,6 +75,7 @@ async function compareCuts(page: Page, name: string): Promise<Comparison> {
     }
     webgl.info.autoReset = true;
     renderer.cuts = true;
+    renderer.fastBevel = true;
     let differing = 0;
     const [off, , on] = pictures;
     for (let i = 0; i < off.length; i += 4) {

@@ -2,6 +2,7 @@
 
 import * as THREE from "three";
 import type { Instance } from "../../engine/instance";
+import type { Backdrop } from "../bevel";
 import type { DrawContext, ViewRect } from "./drawable";
 import { applyLook, placeQuad, QuadDrawable, quadHolds } from "./quad";
 
@@ -28,5 +29,35 @@ export class SpriteDrawable extends QuadDrawable {
       (m.blending === THREE.NormalBlending || m.blending === THREE.NoBlending) &&
       quadHolds(this.object.matrix, view)
     );
+  }
+
+  /**
+   * Fills `out` to draw this sprite, which covers `view`, as a backdrop: its picture, tint, and the
+   * map from the screen to its texture coordinates. False where it is not drawn as a plain quad.
+   */
+  backdrop(view: ViewRect, out: Backdrop): boolean {
+    const texture = this.material.map;
+    if (!texture) return false;
+    const e = this.object.matrix.elements;
+    // Screen (s, t) is the view's point (left + s × width, bottom + t × height); the unit quad's
+    // texture coordinates run 0..1 across and 1 at its top edge down to 0 at its bottom.
+    const w = view.right - view.left;
+    const h = view.top - view.bottom;
+    // Column-major, written in place: Matrix3.set would box its arguments, garbage every frame.
+    const uv = out.uv.elements;
+    uv[0] = w / e[0];
+    uv[1] = 0;
+    uv[2] = 0;
+    uv[3] = 0;
+    uv[4] = h / e[5];
+    uv[5] = 0;
+    uv[6] = (view.left - e[12]) / e[0];
+    uv[7] = 1 + (view.bottom - e[13]) / e[5];
+    uv[8] = 1;
+    if (texture.matrixAutoUpdate) texture.updateMatrix();
+    out.uv.premultiply(texture.matrix);
+    out.texture = texture;
+    out.colour.copy(this.material.color);
+    return true;
   }
 }

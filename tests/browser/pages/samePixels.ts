@@ -3,7 +3,7 @@
 // syncing. The benchmark reads the game's three.js scenes as they stood after a frame (see
 // SamePixelsFrame) and hands them to `window.__samePixels.load`; `frame()` then draws them again.
 import * as THREE from "three";
-import { type BevelDef, BevelPass } from "../../../src/render/bevel";
+import { type Backdrop, type BevelDef, BevelPass } from "../../../src/render/bevel";
 
 export interface SamePixelsLayer {
   /** three.js JSON of the layer's camera, and of its model and flat scenes (null where not drawn). */
@@ -11,6 +11,14 @@ export interface SamePixelsLayer {
   readonly models: unknown | null;
   readonly flat: unknown | null;
   readonly bevel: BevelDef | null;
+  /** Not drawn: its one picture is the backdrop of the bevelled layer above it. */
+  readonly underBackdrop: boolean;
+  /** The backdrop its composite draws: the picture's texture, its tint and the screen-to-texture map. */
+  readonly backdrop: {
+    readonly texture: string;
+    readonly colour: readonly number[];
+    readonly uv: readonly number[];
+  } | null;
 }
 
 export interface SamePixelsFrame {
@@ -32,6 +40,8 @@ interface Loaded {
   readonly models: THREE.Object3D | null;
   readonly flat: THREE.Object3D | null;
   readonly bevel: BevelPass | null;
+  readonly drawn: boolean;
+  backdrop: Backdrop | null;
 }
 
 declare global {
@@ -83,8 +93,26 @@ const page = {
         models: await parse(l.models),
         flat: await parse(l.flat),
         bevel: l.bevel ? new BevelPass(l.bevel, f.antialias ? 4 : 0) : null,
+        drawn: !l.underBackdrop,
+        backdrop: null as Backdrop | null,
       })),
     );
+    f.layers.forEach((l, i) => {
+      const b = l.backdrop;
+      if (!b) return;
+      let texture: THREE.Texture | null = null;
+      for (const other of layers)
+        other.flat?.traverse((o) => {
+          const map = ((o as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
+          if (map?.uuid === b.texture) texture = map;
+        });
+      if (!texture) throw new Error("the backdrop's picture is not in the frame");
+      layers[i].backdrop = {
+        texture,
+        colour: new THREE.Color(b.colour[0], b.colour[1], b.colour[2]),
+        uv: new THREE.Matrix3().fromArray(b.uv),
+      };
+    });
     const ranges = new Map(f.drawRanges.map((r) => [r.uuid, r]));
     for (const l of layers)
       l.flat?.traverse((o) => {
@@ -105,9 +133,10 @@ const page = {
     gl.setClearColor(clearColour, 1);
     if (f.clearFirst) gl.clear(true, false, false);
     for (const l of layers) {
+      if (!l.drawn) continue;
       if (l.bevel) {
-        l.bevel.setSize(f.width, f.height, f.unitPixels);
-        gl.setRenderTarget(l.bevel.target);
+        l.bevel.setSize(f.width, f.height, f.unitPixels, true);
+        gl.setRenderTarget(l.bevel.picture(true));
         gl.setClearColor(0x000000, 0);
         gl.clear(true, l.models !== null, false);
       } else if (l.models) gl.clearDepth();
@@ -115,7 +144,7 @@ const page = {
       if (l.flat) gl.render(l.flat, l.camera);
       if (l.bevel) {
         gl.setRenderTarget(null);
-        l.bevel.composite(gl, true);
+        l.bevel.composite(gl, { branch: true, plain: true, backdrop: l.backdrop });
       }
     }
   },
