@@ -45,14 +45,21 @@ interface LayerView {
   readonly rect: ViewRect;
   /** This frame: its flat drawables in drawing order, and how many of its models are shown. */
   readonly flatList: Drawable[];
+  /** How many of flatList this frame has filled so far (see endFill). */
+  flatCount: number;
   modelCount: number;
 }
 
 const INSERTION_SORT_LIMIT = 400;
 
+// Refilled by index and trimmed once full: emptying the array (length = 0) would drop its storage
+// and make it anew every frame.
 const resetView = (view: LayerView) => {
-  view.flatList.length = 0;
+  view.flatCount = 0;
   view.modelCount = 0;
+};
+const endFill = (view: LayerView) => {
+  if (view.flatList.length !== view.flatCount) view.flatList.length = view.flatCount;
 };
 
 export interface SceneRendererOptions {
@@ -192,7 +199,7 @@ export class SceneRenderer {
     }
 
     const plain = cuts && this.fastBevel;
-    const backdrop = plain && coverLayer >= 0 ? this.backdropUnder(layers, views, coverLayer) : null;
+    const backdrop = plain && coverLayer >= 0 ? this.backdropUnder(layers, views, coverLayer) : -1;
 
     gl.setRenderTarget(null);
     gl.setClearColor(this.clearColour, 1);
@@ -201,7 +208,7 @@ export class SceneRenderer {
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
       if (!layers[i].visible) continue;
       // The layers under the one that draws the backdrop draw nothing else.
-      if (backdrop && i < backdrop.layer) continue;
+      if (i < backdrop) continue;
       const view = views[i];
       const models = !cuts || (view.modelCount > 0 && i !== coverLayer);
       if (view.bevel) {
@@ -213,33 +220,30 @@ export class SceneRenderer {
         gl.setRenderTarget(null);
         this.compositeWay.branch = cuts;
         this.compositeWay.plain = plain;
-        this.compositeWay.backdrop = backdrop && i === backdrop.layer ? backdrop.picture : null;
+        this.compositeWay.backdrop = i === backdrop ? this.backdrop : null;
         view.bevel.composite(gl, this.compositeWay);
       } else {
         if (models) gl.clearDepth();
         this.drawLayer(view, models, cuts);
       }
     }
-    this.backdropAt = backdrop ? backdrop.layer : -1;
+    this.backdropAt = backdrop;
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
   }
 
   /**
    * Where the covering sprite in layer `cover` is the last thing its layer draws, and the next layer
-   * that draws anything is bevelled: that layer, with the sprite as the backdrop its composite draws.
+   * that draws anything is bevelled: that layer, its composite to draw the sprite (this.backdrop)
+   * under it; otherwise -1.
    */
-  private backdropUnder(
-    layers: readonly Layer[],
-    views: readonly LayerView[],
-    cover: number,
-  ): { layer: number; picture: Backdrop } | null {
+  private backdropUnder(layers: readonly Layer[], views: readonly LayerView[], cover: number): number {
     const coverView = views[cover];
     const list = coverView.flatList;
     let last = -1;
     for (let j = 0; j < list.length; j++) if (list[j].object.visible) last = j;
-    if (last < 0 || coverView.modelCount > 0) return null;
+    if (last < 0 || coverView.modelCount > 0) return -1;
     const sprite = list[last];
-    if (!(sprite instanceof SpriteDrawable) || !sprite.covers(coverView.rect)) return null;
+    if (!(sprite instanceof SpriteDrawable) || !sprite.covers(coverView.rect)) return -1;
     for (let i = cover + 1; i < layers.length; i++) {
       if (!layers[i].visible) continue;
       const view = views[i];
@@ -247,10 +251,10 @@ export class SceneRenderer {
       let draws = view.modelCount > 0;
       for (let j = 0; j < flat.length && !draws; j++) draws = flat[j].object.visible;
       if (!draws) continue;
-      if (!view.bevel || !sprite.backdrop(coverView.rect, this.backdrop)) return null;
-      return { layer: i, picture: this.backdrop };
+      if (!view.bevel || !sprite.backdrop(coverView.rect, this.backdrop)) return -1;
+      return i;
     }
-    return null;
+    return -1;
   }
 
   private backdropAt = -1;
@@ -347,10 +351,11 @@ export class SceneRenderer {
       if (d instanceof ModelDrawable && d.light(inst, this.bakedLight, view.baker)) baked++;
       if (this.warming) d.object.visible = true;
       d.object.renderOrder = rank++;
-      if (!d.isModel) view.flatList.push(d);
+      if (!d.isModel) view.flatList[view.flatCount++] = d;
       else if (d.object.visible) view.modelCount++;
     }
     order.fill(null as unknown as Instance);
+    this.views.forEach(endFill);
     this.bakedCount = baked;
     this.drawables.forEach(this.dropUnseen);
   }
@@ -443,6 +448,7 @@ export class SceneRenderer {
       baker,
       rect: { left: 0, right: 0, bottom: 0, top: 0 },
       flatList: [],
+      flatCount: 0,
       modelCount: 0,
     };
     this.views.set(layer, view);

@@ -43,21 +43,36 @@ export class SpriteDrawable extends QuadDrawable {
     // texture coordinates run 0..1 across and 1 at its top edge down to 0 at its bottom.
     const w = view.right - view.left;
     const h = view.top - view.bottom;
-    // Column-major, written in place: Matrix3.set would box its arguments, garbage every frame.
+    // Column-major, written in place and only where changed: a matrix's numbers are boxed, so
+    // Matrix3.set, or writing the same sums again, would make garbage every frame.
     const uv = out.uv.elements;
-    uv[0] = w / e[0];
-    uv[1] = 0;
-    uv[2] = 0;
-    uv[3] = 0;
-    uv[4] = h / e[5];
-    uv[5] = 0;
-    uv[6] = (view.left - e[12]) / e[0];
-    uv[7] = 1 + (view.bottom - e[13]) / e[5];
-    uv[8] = 1;
-    if (texture.matrixAutoUpdate) texture.updateMatrix();
-    out.uv.premultiply(texture.matrix);
+    const sx = w / e[0];
+    const sy = h / e[5];
+    const tx = (view.left - e[12]) / e[0];
+    const ty = 1 + (view.bottom - e[13]) / e[5];
+    if (uv[0] !== sx || uv[4] !== sy || uv[6] !== tx || uv[7] !== ty)
+      out.uv.set(sx, 0, tx, 0, sy, ty, 0, 0, 1);
+    // A texture's own transform applies on top; the usual none is skipped, as working it out each
+    // frame makes garbage.
+    if (!plainTexture(texture)) {
+      if (texture.matrixAutoUpdate) texture.updateMatrix();
+      out.uv.premultiply(texture.matrix);
+    }
     out.texture = texture;
     out.colour.copy(this.material.color);
     return true;
   }
 }
+
+const plainTexture = (t: THREE.Texture) =>
+  t.matrixAutoUpdate
+    ? t.offset.x === 0 && t.offset.y === 0 && t.repeat.x === 1 && t.repeat.y === 1 && t.rotation === 0
+    : isIdentity(t.matrix);
+
+const IDENTITY = new THREE.Matrix3();
+const isIdentity = (m: THREE.Matrix3) => {
+  const e = m.elements;
+  const id = IDENTITY.elements;
+  for (let i = 0; i < 9; i++) if (e[i] !== id[i]) return false;
+  return true;
+};
