@@ -6,18 +6,28 @@ import type { Scene } from "../engine/scene";
 import { fighterState } from "../fighter/state";
 import { PREVIEW_KEYS_PLAYER_2 as KEYS } from "./keys";
 
+const pressed = (scene: Scene, once: OnceScope["once"], key: string) =>
+  scene.input.isKeyHeld(key) && once(`bot keys: ${key}`);
+
 /** Walking keys act while held; the others once per press, whatever `saltar` or `atacar` holds. */
 export function debugKeysPlayer2(scene: Scene, torsos: readonly Instance[], once: OnceScope["once"]): void {
-  const held = (key: string) => scene.input.isKeyHeld(key);
-  const pressed = (key: string) => held(key) && once(`bot keys: ${key}`);
-  const each = (act: (t: Instance) => void) => {
-    for (const t of torsos) act(t);
-  };
-  if (held(KEYS.left)) each((t) => (fighterState(t).movimiento = "izq"));
-  if (held(KEYS.right)) each((t) => (fighterState(t).movimiento = "der"));
-  if (pressed(KEYS.jump)) each((t) => (fighterState(t).saltar = 1));
-  if (pressed(KEYS.punch)) each((t) => (fighterState(t).atacar = 1));
-  if (pressed(KEYS.kick)) each((t) => (fighterState(t).atacar = 2));
-  if (pressed(KEYS.faceRight)) each((t) => (t.flippedX = false));
-  if (pressed(KEYS.faceLeft)) each((t) => (t.flippedX = true));
+  // Indexed loops and no closures: this runs every frame of a preview, and the bench times one.
+  const left = scene.input.isKeyHeld(KEYS.left);
+  const right = scene.input.isKeyHeld(KEYS.right);
+  const jump = pressed(scene, once, KEYS.jump);
+  const punch = pressed(scene, once, KEYS.punch);
+  const kick = pressed(scene, once, KEYS.kick);
+  const faceRight = pressed(scene, once, KEYS.faceRight);
+  const faceLeft = pressed(scene, once, KEYS.faceLeft);
+  for (let i = 0; i < torsos.length; i++) {
+    const t = torsos[i];
+    const state = fighterState(t);
+    if (left) state.movimiento = "izq";
+    if (right) state.movimiento = "der";
+    if (jump) state.saltar = 1;
+    if (punch) state.atacar = 1;
+    if (kick) state.atacar = 2;
+    if (faceRight) t.flippedX = false;
+    if (faceLeft) t.flippedX = true;
+  }
 }
