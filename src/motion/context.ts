@@ -19,12 +19,17 @@ export function motionContext(scene: Scene, fighter: FighterHandle, variant: Mot
 
 /** Whether any of `parts` is in physics contact with any instance of the ground kinds this frame. */
 export function touchesGround(ctx: MotionContext, parts: readonly Instance[]): boolean {
+  // Indexed loops: several times a frame, and a for-of whose body calls out keeps its iterator on the heap.
   const { scene, variant } = ctx;
-  for (const p of parts) {
-    if (!p.body) continue;
-    for (const kind of variant.groundKinds) {
-      for (const g of scene.live(kind)) {
-        if (g.body && scene.physics.areTouching(p.body, g.body)) return true;
+  const kinds = variant.groundKinds;
+  for (let i = 0; i < parts.length; i++) {
+    const body = parts[i].body;
+    if (!body) continue;
+    for (let k = 0; k < kinds.length; k++) {
+      const ground = scene.live(kinds[k]);
+      for (let j = 0; j < ground.length; j++) {
+        const g = ground[j].body;
+        if (g && scene.physics.areTouching(body, g)) return true;
       }
     }
   }
@@ -33,6 +38,6 @@ export function touchesGround(ctx: MotionContext, parts: readonly Instance[]): b
 
 /** Whether any own part of the listed kinds touches the ground. */
 export function kindsTouchGround(ctx: MotionContext, kinds: readonly FighterKind[]): boolean {
-  for (const kind of kinds) if (touchesGround(ctx, ctx.fighter.parts(kind))) return true;
+  for (let i = 0; i < kinds.length; i++) if (touchesGround(ctx, ctx.fighter.parts(kinds[i]))) return true;
   return false;
 }
