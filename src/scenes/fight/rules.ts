@@ -103,7 +103,8 @@ function updatePlayerFighter(scene: Scene, cfg: FighterConfig, steps: FightSteps
   if (scene.isFirstFrame) steps.spawnPlayerFighter(scene, cfg);
   const fighter = pickFighter(scene, cfg);
   if (!fighter) return;
-  for (const t of fighter.torsos) t.zOrder = FIGHTER_Z;
+  const torsos = fighter.torsos;
+  for (let i = 0; i < torsos.length; i++) torsos[i].zOrder = FIGHTER_Z;
   updateFighter(scene, cfg, fighter, steps);
 }
 
