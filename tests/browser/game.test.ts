@@ -314,7 +314,7 @@ describe("start-up", () => {
     // From the moment the page arrives: on a loaded machine its script may take seconds more, and the
     // loading screen may be nearly done by the time the page's load event fires.
     const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE, {}, { waitUntil: "commit" });
-    await page.waitForSelector(".korvane-loading.shown");
+    await page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
     await page.waitForTimeout(250);
     await screenshot(page, "loading");
     expect(await page.locator(".korvane-loading .bar").isVisible()).toBe(true);

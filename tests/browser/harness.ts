@@ -96,7 +96,8 @@ export async function waitForFrames(page: Page, frames = 3): Promise<void> {
       return k?.state === "running" && (k.game?.frameCount ?? 0) >= n;
     },
     frames,
-    { timeout: 30_000 },
+    // A page's first load has the development server build the script, slow on a busy machine.
+    { timeout: 120_000 },
   );
 }
 

@@ -138,7 +138,9 @@ async function openRoad(
   shape: string,
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPage(dev.browser, url, { viewport: { width, height } });
-  await opened.page.waitForSelector(".korvane-loading.shown");
+  // The development server builds the script on request: on a machine busy with other test files
+  // that alone can take longer than the default wait.
+  await opened.page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
   await opened.page.waitForTimeout(300);
   await screenshot(opened.page, `road-${shape}-1-loading`);
   await waitForFrames(opened.page, 1);
@@ -217,7 +219,7 @@ describe("the built game", { timeout: 240_000 }, () => {
   it("keeps no development option: the address chooses nothing and the page holds no test hook", async () => {
     const url = await builtGame("production");
     const { page, errors } = await openPage(dev.browser, `${url}?scene=juego&ads=test&seed=3&p1=4`);
-    await page.waitForSelector(".korvane-loading.shown");
+    await page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
     await page.waitForSelector(".korvane-loading", { state: "detached", timeout: 30_000 });
     await page.waitForTimeout(500);
     const splash = await screenshot(page, "built-splash");
