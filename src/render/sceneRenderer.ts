@@ -9,6 +9,7 @@ import { cameraDistance, DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engi
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
+import { Backdrop } from "./backdrop";
 import { bakeVertexLight } from "./bakedLight";
 import { BevelPass } from "./bevel";
 import { ButtonDrawable } from "./drawables/button";
@@ -61,6 +62,8 @@ export interface SceneRendererOptions {
   readonly cuts?: boolean;
   /** Light baked into still models (see SceneRenderer.bakedLight); on when absent. */
   readonly bakedLight?: boolean;
+  /** The bottom full-view quads kept in a picture (see SceneRenderer.backdrop); on when absent. */
+  readonly backdrop?: boolean;
 }
 
 export class SceneRenderer {
@@ -77,6 +80,13 @@ export class SceneRenderer {
    * never move either); off, they are lit every frame. The browser tests compare the two pictures.
    */
   bakedLight: boolean;
+  /**
+   * With the cuts on, the full-view quads at the bottom of the frame that look as they did last frame
+   * drawn from a picture of them (see Backdrop); off, drawn one by one. The browser tests compare.
+   */
+  backdrop: boolean;
+  private backdropPicture: Backdrop;
+  private backdropQuads = 0;
   /** Baked colours by layer, model and pose, kept for every fight in that arena. */
   private readonly baked = new Map<string, BakedColours>();
   private bakedCount = 0;
@@ -115,7 +125,9 @@ export class SceneRenderer {
   ) {
     this.cuts = options.cuts !== false;
     this.bakedLight = options.bakedLight !== false;
+    this.backdrop = options.backdrop !== false;
     this.clearColour.setHex(clearColour);
+    this.backdropPicture = new Backdrop(this.clearColour);
     this.ctx.assets = assets;
     this.ctx.resources = resources;
     gl.autoClear = false;
@@ -183,8 +195,11 @@ export class SceneRenderer {
 
     gl.setRenderTarget(null);
     gl.setClearColor(this.clearColour, 1);
+    // The backdrop covers the whole screen unblended: no clear under it.
+    const backdrop = cuts && this.backdrop && !this.warming && this.drawBackdrop(views, coverLayer);
+    this.backdropQuads = backdrop ? this.backdropPicture.shown : 0;
     if (!cuts) gl.clear(true, true, true);
-    else if (coverLayer < 0) gl.clear(true, false, false);
+    else if (coverLayer < 0 && !backdrop) gl.clear(true, false, false);
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
       if (!layers[i].visible) continue;
       const view = views[i];
@@ -202,7 +217,27 @@ export class SceneRenderer {
         this.drawLayer(view, models, cuts);
       }
     }
+    if (backdrop) this.backdropPicture.restore();
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
+  }
+
+  /** The backdrop of the first layer drawn, if it has neither models drawn nor a filter. */
+  private drawBackdrop(views: readonly LayerView[], coverLayer: number): boolean {
+    const layers = this.scene?.layers ?? [];
+    for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
+      if (!layers[i].visible) continue;
+      const view = views[i];
+      if (view.bevel || (view.modelCount > 0 && i !== coverLayer)) return false;
+      return this.backdropPicture.draw(
+        this.gl,
+        view.flatList,
+        view.rect,
+        view.camera,
+        this.size.x,
+        this.size.y,
+      );
+    }
+    return false;
   }
 
   private readonly freeOwnPicture = (node: THREE.Object3D) => {
@@ -445,6 +480,7 @@ export class SceneRenderer {
       this.warm.bevels.push(...bevels);
       this.retired = null;
     }
+    this.backdropPicture.warmUp(this.gl);
     this.warming = false;
     this.scene = shown.scene;
     this.retired = shown.retired;
@@ -499,6 +535,12 @@ export class SceneRenderer {
     this.retired = null;
     this.warm.drawables.length = 0;
     this.warm.bevels.length = 0;
+    this.backdropPicture = new Backdrop(this.clearColour);
+  }
+
+  /** How many quads the backdrop's picture stood in for last frame (for tests). */
+  get backdropShown(): number {
+    return this.backdropQuads;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */
@@ -511,6 +553,7 @@ export class SceneRenderer {
     this.disposeRetired();
     for (const d of this.warm.drawables) d.dispose();
     for (const b of this.warm.bevels) b.dispose();
+    this.backdropPicture.dispose();
     for (const t of this.templates.values()) {
       t.traverse((n) => {
         const m = (n as THREE.Mesh).material;
