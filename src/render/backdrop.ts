@@ -1,8 +1,9 @@
 // The full-view quads at the bottom of a frame, kept in a picture of their own while they look as
 // they did: while nothing in them changes, one unblended pass lays that picture on the screen in
-// their place, and a normally blended full-view quad over them whose opacity alone moves is mixed
-// into the same pass. Each frame is weighed against the one before; what changes every frame is
-// drawn as before, so a backdrop that never settles costs no more than it did.
+// their place. A normally blended full-view quad over them whose opacity alone moves is kept in a
+// second picture, as it would show at full opacity, and mixed in by its opacity in the same pass.
+// Each frame is weighed against the one before; what changes every frame is drawn as before, so a
+// backdrop that never settles costs no more than it did.
 
 import * as THREE from "three";
 import type { Drawable, ViewRect } from "./drawables/drawable";
@@ -28,23 +29,13 @@ precision highp float;
 uniform sampler2D map;
 uniform vec3 diffuse;
 uniform float opacity;
-#ifdef OVER_PICTURE
-uniform sampler2D picture;
-uniform vec2 pictureSize;
-#endif
 varying vec2 vMapUv;
 vec3 encode(vec3 c) {
   return mix(pow(c, vec3(0.41666)) * 1.055 - vec3(0.055), c * 12.92, vec3(lessThanEqual(c, vec3(0.0031308))));
 }
 void main() {
   vec4 c = vec4(diffuse, opacity) * texture2D(map, vMapUv);
-#ifdef OVER_PICTURE
-  // What normal blending over the picture would leave, without blending.
-  vec3 under = texture2D(picture, gl_FragCoord.xy / pictureSize).rgb;
-  gl_FragColor = vec4(mix(under, encode(c.rgb), c.a), 1.0);
-#else
   gl_FragColor = vec4(encode(c.rgb), c.a);
-#endif
 }`;
 
 const COPY_VERTEX = /* glsl */ `
@@ -58,8 +49,19 @@ const COPY_FRAGMENT = /* glsl */ `
 precision highp float;
 uniform sampler2D picture;
 uniform vec2 pictureSize;
+#ifdef OVER
+uniform sampler2D top;
+uniform float opacity;
+#endif
 void main() {
-  gl_FragColor = vec4(texture2D(picture, gl_FragCoord.xy / pictureSize).rgb, 1.0);
+  vec2 at = gl_FragCoord.xy / pictureSize;
+  vec3 c = texture2D(picture, at).rgb;
+#ifdef OVER
+  // What normal blending of the quad over the picture would leave.
+  vec4 t = texture2D(top, at);
+  c = mix(c, t.rgb, t.a * opacity);
+#endif
+  gl_FragColor = vec4(c, 1.0);
 }`;
 
 const BLENDINGS: readonly THREE.Blending[] = [THREE.NoBlending, THREE.NormalBlending, THREE.AdditiveBlending];
@@ -174,27 +176,32 @@ class Frame {
  */
 const STILL_FRAMES = 30;
 
-const FILLED_ABOVE: Record<string, string> = { OVER_PICTURE: "" };
-
-export class Backdrop {
-  private readonly target = new THREE.WebGLRenderTarget(1, 1, {
+const picture = () =>
+  new THREE.WebGLRenderTarget(1, 1, {
     depthBuffer: false,
     type: THREE.UnsignedByteType,
     minFilter: THREE.NearestFilter,
     magFilter: THREE.NearestFilter,
     generateMipmaps: false,
   });
+
+export class Backdrop {
+  /** The quads under, as the screen would show them. */
+  private readonly under = picture();
+  /** The quad over them at full opacity: its colour as the screen would show it, and its coverage. */
+  private readonly top = picture();
   private readonly quadUniforms = {
     map: { value: null as THREE.Texture | null },
     diffuse: { value: new THREE.Color() },
     opacity: { value: 1 },
     mapTransform: { value: new THREE.Matrix3() },
-    picture: { value: this.target.texture },
+    picture: { value: this.under.texture },
+    top: { value: this.top.texture },
     pictureSize: { value: new THREE.Vector2(1, 1) },
   };
   private readonly quadMaterial = this.shader(QUAD_VERTEX, QUAD_FRAGMENT, {});
-  private readonly overMaterial = this.shader(QUAD_VERTEX, QUAD_FRAGMENT, FILLED_ABOVE);
   private readonly copyMaterial = this.shader(COPY_VERTEX, COPY_FRAGMENT, {});
+  private readonly overMaterial = this.shader(COPY_VERTEX, COPY_FRAGMENT, { OVER: "" });
   private readonly quad = new THREE.Mesh(UNIT_QUAD, this.quadMaterial);
   private readonly quadScene = new THREE.Scene();
   private readonly screenQuad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.copyMaterial);
@@ -202,8 +209,9 @@ export class Backdrop {
   private readonly screenCamera = new THREE.OrthographicCamera(-1, 1, 1, -1, 0, 1);
   private now = new Frame();
   private last = new Frame();
-  /** What the picture holds. */
-  private readonly held = new Frame();
+  /** What the pictures hold. */
+  private readonly heldUnder = new Frame();
+  private readonly heldTop = new Frame();
   /** The quad mixed over the picture last frame, by its place among the full-view quads (or −1). */
   private lastOver = -1;
   /** Frames the quad mixed over the picture has held its opacity. */
@@ -279,18 +287,15 @@ export class Backdrop {
     // One quad alone is drawn as cheaply as its picture.
     if (kept === 0 || (kept === 1 && over < 0)) return false;
 
-    if (!this.holds(now, kept)) this.paint(gl, now, kept, camera);
-    const uniforms = this.quadUniforms;
-    uniforms.pictureSize.value.set(width, height);
-    if (over >= 0) {
-      const look = now.looks[over];
-      this.use(look);
-      this.quad.material = this.overMaterial;
-      this.quad.matrix.fromArray(look.matrix);
-      gl.render(this.quadScene, camera);
-    } else {
-      gl.render(this.screenScene, this.screenCamera);
-    }
+    if (!this.holds(this.heldUnder, now, 0, kept, true))
+      this.paint(gl, this.under, this.heldUnder, now, 0, kept, camera);
+    if (over >= 0 && !this.holds(this.heldTop, now, over, 1, false))
+      this.paint(gl, this.top, this.heldTop, now, over, 1, camera);
+    const u = this.quadUniforms;
+    u.pictureSize.value.set(width, height);
+    if (over >= 0) u.opacity.value = now.looks[over].opacity;
+    this.screenQuad.material = over >= 0 ? this.overMaterial : this.copyMaterial;
+    gl.render(this.screenScene, this.screenCamera);
     const shown = over >= 0 ? over + 1 : kept;
     for (let i = 0; i < shown; i++) {
       const mesh = now.looks[i].mesh as THREE.Mesh;
@@ -307,49 +312,63 @@ export class Backdrop {
     this.hidden.length = 0;
   }
 
-  /** Draws every shader once, so their programs are built before the picture is first needed. */
+  /** Draws every shader once, so their programs are built before the pictures are first needed. */
   warmUp(gl: THREE.WebGLRenderer): void {
     const before = gl.getRenderTarget();
-    this.held.count = 0;
+    this.heldUnder.count = 0;
+    this.heldTop.count = 0;
     this.quadUniforms.map.value = null;
-    gl.setRenderTarget(this.target);
-    this.quad.material = this.quadMaterial;
+    gl.setRenderTarget(this.under);
     gl.render(this.quadScene, this.screenCamera);
     gl.setRenderTarget(before);
-    this.quad.material = this.overMaterial;
-    gl.render(this.quadScene, this.screenCamera);
-    gl.render(this.screenScene, this.screenCamera);
+    for (const material of [this.copyMaterial, this.overMaterial]) {
+      this.screenQuad.material = material;
+      gl.render(this.screenScene, this.screenCamera);
+    }
   }
 
-  private holds(frame: Frame, count: number): boolean {
-    const held = this.held;
+  /** Whether `held` holds `count` quads of `frame` from `from` on; `opacity` too, or only the rest. */
+  private holds(held: Frame, frame: Frame, from: number, count: number, opacity: boolean): boolean {
     if (held.count !== count || !held.sameView(frame)) return false;
-    for (let i = 0; i < count; i++) if (!held.looks[i].same(frame.looks[i])) return false;
+    for (let i = 0; i < count; i++) {
+      const look = frame.looks[from + i];
+      if (opacity ? !held.looks[i].same(look) : !held.looks[i].sameBut(look)) return false;
+    }
     return true;
   }
 
-  /** Draws the first `count` quads of `frame` into the picture, as the screen would show them. */
-  private paint(gl: THREE.WebGLRenderer, frame: Frame, count: number, camera: THREE.Camera): void {
-    const target = this.target;
+  /**
+   * Draws `count` quads of `frame` from `from` on into `target`, as the screen would show them; a
+   * single one at full opacity and unblended, for the top picture.
+   */
+  private paint(
+    gl: THREE.WebGLRenderer,
+    target: THREE.WebGLRenderTarget,
+    held: Frame,
+    frame: Frame,
+    from: number,
+    count: number,
+    camera: THREE.Camera,
+  ): void {
     if (target.width !== frame.width || target.height !== frame.height)
       target.setSize(frame.width, frame.height);
     const before = gl.getRenderTarget();
     gl.setRenderTarget(target);
     gl.setClearColor(this.clearColour, 1);
     gl.clear(true, false, false);
-    this.quad.material = this.quadMaterial;
+    const top = target === this.top;
     for (let i = 0; i < count; i++) {
-      const look = frame.looks[i];
+      const look = frame.looks[from + i];
       this.use(look);
-      this.quadMaterial.blending = look.blending;
+      if (top) this.quadUniforms.opacity.value = 1;
+      this.quadMaterial.blending = top ? THREE.NoBlending : look.blending;
       this.quad.matrix.fromArray(look.matrix);
       gl.render(this.quadScene, camera);
     }
     this.quadMaterial.blending = THREE.NoBlending;
     gl.setRenderTarget(before);
-    const held = this.held;
     held.seenAs(frame, frame.width, frame.height);
-    for (let i = 0; i < count; i++) held.look(i).copy(frame.looks[i]);
+    for (let i = 0; i < count; i++) held.look(i).copy(frame.looks[from + i]);
     held.count = count;
   }
 
@@ -361,9 +380,18 @@ export class Backdrop {
     u.mapTransform.value.fromArray(look.mapMatrix);
   }
 
+  /** Frees the pictures (drawn again when next needed) but keeps the shaders. */
+  release(): void {
+    this.heldUnder.count = 0;
+    this.heldTop.count = 0;
+    this.under.dispose();
+    this.top.dispose();
+  }
+
   dispose(): void {
     this.restore();
-    this.target.dispose();
+    this.under.dispose();
+    this.top.dispose();
     this.quadMaterial.dispose();
     this.overMaterial.dispose();
     this.copyMaterial.dispose();

@@ -507,6 +507,8 @@ export class SceneRenderer {
     this.drawables.clear();
     this.seenAt.clear();
     this.views.clear();
+    // Screen-sized pictures another scene may never need.
+    this.backdropPicture.release();
     this.scene = scene;
   }
 

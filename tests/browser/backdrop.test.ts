@@ -1,8 +1,9 @@
-// The menu's background drawn from the renderer's kept picture of it looks as it does drawn quad by
-// quad: the menu changed step by step (the overlay's pulse, a new tint, a brighter glow, the second
-// page, the background's view moved, a resize), each state drawn both ways from the same game state,
-// read back whole and compared; at most 0.1 % of pixels may differ by more than 2 levels in a channel.
-// The steps run on one page in turn, so a picture wrongly kept from the step before shows up.
+// The menu's background drawn from the renderer's kept pictures of it looks as it does drawn quad by
+// quad: the menu changed step by step (the overlay's pulse, new tints, a brighter glow, the second
+// page, the background's view moved, resizes, the WebGL context lost, a fight in between), each state
+// drawn both ways from the same game state, read back whole and compared; at most 0.1 % of pixels
+// may differ by more than 2 levels in a channel. The steps run on one page in turn, so a picture
+// wrongly kept from the step before shows up.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KIND, LAYER } from "../../src/project/names";
@@ -15,11 +16,15 @@ interface Step {
   readonly name: string;
   /** The overlay's opacity on the compared frame (the frames before it a little higher, as the pulse falls). */
   readonly overlay: number;
+  /** The tint of the background picture, and of the overlay. */
   readonly tint?: readonly [number, number, number];
+  readonly overlayTint?: readonly [number, number, number];
   readonly glow?: number;
   readonly camera?: { readonly layer: string; readonly x?: number; readonly y?: number };
   /** The window's new size, as a share of the first: the same shape shows the same part of the menu. */
   readonly window?: { readonly width: number; readonly height: number };
+  /** A scene gone to and come back from first. */
+  readonly visit?: string;
   /** The WebGL context lost and given back first. */
   readonly contextLost?: boolean;
   /** The fewest quads the picture must have stood in for. */
@@ -31,6 +36,7 @@ const STEPS: readonly Step[] = [
   { name: "the overlay half way", overlay: 150, shown: 3 },
   { name: "the overlay full", overlay: 255, shown: 3 },
   { name: "the background tinted anew", overlay: 120, tint: [200, 60, 90], shown: 3 },
+  { name: "the overlay tinted", overlay: 100, overlayTint: [255, 200, 120], shown: 3 },
   { name: "the glow brighter", overlay: 90, glow: 160, shown: 3 },
   { name: "the second page", overlay: 200, camera: { layer: LAYER.base, y: 737 }, shown: 3 },
   {
@@ -48,7 +54,16 @@ const STEPS: readonly Step[] = [
     shown: 3,
   },
   { name: "after the WebGL context came back", overlay: 140, contextLost: true, shown: 3 },
-  { name: "tinted anew at that size", overlay: 110, tint: [45, 156, 216], shown: 3 },
+  // The menu's own looks again, so that the menu entered afresh next looks the same to the renderer.
+  {
+    name: "as it first was, at that size",
+    overlay: 110,
+    tint: [45, 156, 216],
+    overlayTint: [255, 255, 255],
+    glow: 80,
+    shown: 3,
+  },
+  { name: "back from a fight", overlay: 130, visit: "juego", shown: 3 },
 ];
 
 interface Comparison {
@@ -69,6 +84,7 @@ const drawBothWays = (page: Page, step: Step): Promise<Comparison> =>
       const renderer = k.renderer!;
       const gl = k.webgl!.getContext();
       if (s.tint) for (const c of scene.live(kinds.colour)) c.tint = s.tint;
+      if (s.overlayTint) for (const o of scene.live(kinds.overlay)) o.tint = s.overlayTint;
       if (s.glow !== undefined) for (const g of scene.live(kinds.glow)) g.opacity = s.glow;
       const layer = s.camera && scene.layers.find((l) => l.name === s.camera!.layer);
       if (layer && s.camera!.x !== undefined) layer.cameraX = s.camera!.x;
@@ -139,6 +155,14 @@ describe("the menu's background from its kept picture", { timeout: 180_000 }, ()
           w,
         );
       }
+      if (step.visit)
+        await page.evaluate((away) => {
+          const k = window.__korvane!;
+          for (const name of [away, "inicio"]) {
+            k.game!.scene.changeScene(name);
+            for (let i = 0; i < 10; i++) k.frame(1 / 60);
+          }
+        }, step.visit);
       if (step.contextLost) {
         await page.evaluate(() => {
           const ext = window.__korvane!.webgl!.getContext().getExtension("WEBGL_lose_context")!;
