@@ -158,6 +158,15 @@ class Frame {
     this.height = height;
   }
 
+  /** Lets go of the quads seen (a scene's, which may be gone). */
+  forget(): void {
+    this.count = 0;
+    for (const look of this.looks) {
+      look.mesh = null;
+      look.map = null;
+    }
+  }
+
   sameView(o: Frame): boolean {
     return (
       this.left === o.left &&
@@ -382,8 +391,8 @@ export class Backdrop {
 
   /** Frees the pictures (drawn again when next needed) but keeps the shaders. */
   release(): void {
-    this.heldUnder.count = 0;
-    this.heldTop.count = 0;
+    for (const frame of [this.now, this.last, this.heldUnder, this.heldTop]) frame.forget();
+    this.lastOver = -1;
     this.under.dispose();
     this.top.dispose();
   }
