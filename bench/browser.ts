@@ -485,8 +485,8 @@ const snapshot = (page: Page) =>
       views: Map<unknown, View>;
       clearColour: import("three").Color;
       options: { antialias: boolean };
-      backdropLayer: number;
-      backdrop: {
+      underlayLayer: number;
+      underlay: {
         texture: import("three").Texture;
         colour: import("three").Color;
         uv: import("three").Matrix3;
@@ -520,8 +520,8 @@ const snapshot = (page: Page) =>
       const models = view.modelCount > 0 && i !== cover;
       const flat = view.flatList.some((d) => d.object.visible);
       if (!models && !flat && !view.bevel) continue;
-      const underBackdrop = r.backdropLayer > i;
-      const b = r.backdrop;
+      const underUnderlay = r.underlayLayer > i;
+      const b = r.underlay;
       view.flat.traverse((o) => {
         const g = (o as import("three").Points).geometry;
         if (g && Number.isFinite(g.drawRange.count))
@@ -532,9 +532,9 @@ const snapshot = (page: Page) =>
         models: models ? view.models.toJSON() : null,
         flat: flat ? view.flat.toJSON() : null,
         bevel: view.bevel ? view.bevel.def : null,
-        underBackdrop,
-        backdrop:
-          r.backdropLayer === i
+        underUnderlay,
+        underlay:
+          r.underlayLayer === i
             ? { texture: b.texture.uuid, colour: [b.colour.r, b.colour.g, b.colour.b], uv: b.uv.toArray() }
             : null,
       });

@@ -7,7 +7,7 @@ import type { EffectDef } from "../engine/layer";
 export type BevelDef = Extract<EffectDef, { type: "bevel" }>;
 
 /** A full-view picture under the layer, drawn by the composite itself (see BevelPass.composite). */
-export interface Backdrop {
+export interface Underlay {
   texture: THREE.Texture;
   /** Its tint, in linear colour. */
   readonly colour: THREE.Color;
@@ -22,7 +22,7 @@ export interface CompositeWay {
   /** Drawn into the plain picture (see BevelPass.picture). */
   readonly plain: boolean;
   /** Drawn under the layer by the composite itself; only with `branch`. */
-  readonly backdrop: Backdrop | null;
+  readonly underlay: Underlay | null;
 }
 
 const VERTEX = /* glsl */ `
@@ -34,7 +34,7 @@ void main() {
 
 // BRANCH (the drawing cut) reads the two edge samples and does the sums only inside the branch for
 // covered pixels; without it, an uncovered pixel is discarded but, on GPUs and software GL that run
-// a group of pixels in step, the rest of the shader still runs for it. BACKDROP (with BRANCH) draws
+// a group of pixels in step, the rest of the shader still runs for it. UNDERLAY (with BRANCH) draws
 // the picture under the layer too, lays the layer over it as blending would, and writes the screen
 // once, unblended.
 const FRAGMENT = /* glsl */ `
@@ -44,16 +44,16 @@ uniform vec3 lightColour;
 uniform float lightAlpha;
 uniform vec3 shadowColour;
 uniform float shadowAlpha;
-#ifdef BACKDROP
-uniform sampler2D backdrop;
-uniform vec3 backdropColour;
-uniform mat3 backdropUv;
+#ifdef UNDERLAY
+uniform sampler2D underlay;
+uniform vec3 underlayColour;
+uniform mat3 underlayUv;
 #endif
 varying vec2 vUv;
 void main() {
   // The picture holds premultiplied colour, as blending over a clear target leaves it.
   vec4 c = texture2D(picture, vUv);
-#ifdef BACKDROP
+#ifdef UNDERLAY
   vec3 rgb = vec3(0.0);
   if (c.a > 0.0) {
 #elif defined(BRANCH)
@@ -64,17 +64,17 @@ void main() {
 #endif
     float towardLight = texture2D(picture, vUv - offset).a;
     float awayFromLight = texture2D(picture, vUv + offset).a;
-#ifndef BACKDROP
+#ifndef UNDERLAY
     vec3 rgb;
 #endif
     rgb = c.rgb / c.a;
     rgb = mix(rgb, lightColour, clamp((c.a - towardLight) * lightAlpha, 0.0, 1.0));
     rgb = mix(rgb, shadowColour, clamp((c.a - awayFromLight) * shadowAlpha, 0.0, 1.0));
-#ifdef BACKDROP
+#ifdef UNDERLAY
     rgb = sRGBTransferOETF(vec4(rgb, 1.0)).rgb;
   }
   if (c.a < 1.0) {
-    vec3 under = texture2D(backdrop, (backdropUv * vec3(vUv, 1.0)).xy).rgb * backdropColour;
+    vec3 under = texture2D(underlay, (underlayUv * vec3(vUv, 1.0)).xy).rgb * underlayColour;
     rgb = rgb * c.a + sRGBTransferOETF(vec4(under, 1.0)).rgb * (1.0 - c.a);
   }
   gl_FragColor = vec4(rgb, 1.0);
@@ -100,7 +100,7 @@ export class BevelPass {
   private readonly shaders: {
     readonly plain: THREE.ShaderMaterial;
     readonly branching: THREE.ShaderMaterial;
-    readonly overBackdrop: THREE.ShaderMaterial;
+    readonly overUnderlay: THREE.ShaderMaterial;
   };
   private readonly uniforms;
   private readonly quad: THREE.Mesh;
@@ -133,9 +133,9 @@ export class BevelPass {
       lightAlpha: { value: def.lightAlpha },
       shadowColour: { value: colour(def.shadowColour) },
       shadowAlpha: { value: def.shadowAlpha },
-      backdrop: { value: null as THREE.Texture | null },
-      backdropColour: { value: new THREE.Color() },
-      backdropUv: { value: new THREE.Matrix3() },
+      underlay: { value: null as THREE.Texture | null },
+      underlayColour: { value: new THREE.Color() },
+      underlayUv: { value: new THREE.Matrix3() },
     };
     const shader = (defines: Record<string, string>, blended = true) =>
       new THREE.ShaderMaterial({
@@ -151,7 +151,7 @@ export class BevelPass {
     this.shaders = {
       plain: shader({}),
       branching: shader({ BRANCH: "" }),
-      overBackdrop: shader({ BRANCH: "", BACKDROP: "" }, false),
+      overUnderlay: shader({ BRANCH: "", UNDERLAY: "" }, false),
     };
     this.quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), this.shaders.plain);
     this.quad.frustumCulled = false;
@@ -182,15 +182,15 @@ export class BevelPass {
   composite(renderer: THREE.WebGLRenderer, way: CompositeWay): void {
     const s = this.shaders;
     this.uniforms.picture.value = this.picture(way.plain).texture;
-    const backdrop = way.branch ? way.backdrop : null;
-    if (backdrop) {
-      this.uniforms.backdrop.value = backdrop.texture;
-      this.uniforms.backdropColour.value.copy(backdrop.colour);
-      this.uniforms.backdropUv.value.copy(backdrop.uv);
+    const underlay = way.branch ? way.underlay : null;
+    if (underlay) {
+      this.uniforms.underlay.value = underlay.texture;
+      this.uniforms.underlayColour.value.copy(underlay.colour);
+      this.uniforms.underlayUv.value.copy(underlay.uv);
     }
-    this.quad.material = backdrop ? s.overBackdrop : way.branch ? s.branching : s.plain;
+    this.quad.material = underlay ? s.overUnderlay : way.branch ? s.branching : s.plain;
     renderer.render(this.scene, this.camera);
-    this.uniforms.backdrop.value = null;
+    this.uniforms.underlay.value = null;
   }
 
   /** Compiles every way of compositing onto the screen, so none is compiled when first needed. */

@@ -9,8 +9,9 @@ import { cameraDistance, DEFAULT_CAMERA, type Layer, VIEW_HEIGHT } from "../engi
 import type { ResourceTable } from "../engine/resources";
 import type { Scene } from "../engine/scene";
 import type { RenderAssets } from "./assets";
+import { Backdrop } from "./backdrop";
 import { bakeVertexLight } from "./bakedLight";
-import { type Backdrop, BevelPass } from "./bevel";
+import { BevelPass, type Underlay } from "./bevel";
 import { ButtonDrawable } from "./drawables/button";
 import type { Drawable, DrawContext, ViewRect } from "./drawables/drawable";
 import { EmptyDrawable } from "./drawables/empty";
@@ -70,6 +71,8 @@ export interface SceneRendererOptions {
   readonly bakedLight?: boolean;
   /** The bevel's cheaper picture and composite (see SceneRenderer.fastBevel); on when absent. */
   readonly fastBevel?: boolean;
+  /** The bottom full-view quads kept in a picture (see SceneRenderer.backdrop); on when absent. */
+  readonly backdrop?: boolean;
 }
 
 export class SceneRenderer {
@@ -93,6 +96,13 @@ export class SceneRenderer {
    * browser tests compare the two pictures.
    */
   fastBevel: boolean;
+  /**
+   * With the cuts on, the full-view quads at the bottom of the frame that look as they did last frame
+   * drawn from a picture of them (see Backdrop); off, drawn one by one. The browser tests compare.
+   */
+  backdrop: boolean;
+  private backdropPicture: Backdrop;
+  private backdropQuads = 0;
   /** Baked colours by layer, model and pose, kept for every fight in that arena. */
   private readonly baked = new Map<string, BakedColours>();
   private bakedCount = 0;
@@ -132,7 +142,9 @@ export class SceneRenderer {
     this.cuts = options.cuts !== false;
     this.bakedLight = options.bakedLight !== false;
     this.fastBevel = options.fastBevel !== false;
+    this.backdrop = options.backdrop !== false;
     this.clearColour.setHex(clearColour);
+    this.backdropPicture = new Backdrop(this.clearColour);
     this.ctx.assets = assets;
     this.ctx.resources = resources;
     gl.autoClear = false;
@@ -199,16 +211,20 @@ export class SceneRenderer {
     }
 
     const plain = cuts && this.fastBevel;
-    const backdrop = plain && coverLayer >= 0 ? this.backdropUnder(layers, views, coverLayer) : -1;
+    const underlay = plain && coverLayer >= 0 ? this.underlayFor(layers, views, coverLayer) : -1;
 
     gl.setRenderTarget(null);
     gl.setClearColor(this.clearColour, 1);
+    // The backdrop covers the whole screen unblended: no clear under it.
+    const backdrop =
+      cuts && this.backdrop && !this.warming && underlay < 0 && this.drawBackdrop(views, coverLayer);
+    this.backdropQuads = backdrop ? this.backdropPicture.shown : 0;
     if (!cuts) gl.clear(true, true, true);
-    else if (coverLayer < 0) gl.clear(true, false, false);
+    else if (coverLayer < 0 && !backdrop) gl.clear(true, false, false);
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
       if (!layers[i].visible) continue;
-      // The layers under the one that draws the backdrop draw nothing else.
-      if (i < backdrop) continue;
+      // The layers under the one whose composite draws the underlay draw nothing else.
+      if (i < underlay) continue;
       const view = views[i];
       const models = !cuts || (view.modelCount > 0 && i !== coverLayer);
       if (view.bevel) {
@@ -220,23 +236,24 @@ export class SceneRenderer {
         gl.setRenderTarget(null);
         this.compositeWay.branch = cuts;
         this.compositeWay.plain = plain;
-        this.compositeWay.backdrop = i === backdrop ? this.backdrop : null;
+        this.compositeWay.underlay = i === underlay ? this.underlay : null;
         view.bevel.composite(gl, this.compositeWay);
       } else {
         if (models) gl.clearDepth();
         this.drawLayer(view, models, cuts);
       }
     }
-    this.backdropAt = backdrop;
+    if (backdrop) this.backdropPicture.restore();
+    this.underlayAt = underlay;
     if (this.retired && ++this.retired.frames >= RETIRED_FRAMES) this.disposeRetired();
   }
 
   /**
    * Where the covering sprite in layer `cover` is the last thing its layer draws, and the next layer
-   * that draws anything is bevelled: that layer, its composite to draw the sprite (this.backdrop)
+   * that draws anything is bevelled: that layer, its composite to draw the sprite (this.underlay)
    * under it; otherwise -1.
    */
-  private backdropUnder(layers: readonly Layer[], views: readonly LayerView[], cover: number): number {
+  private underlayFor(layers: readonly Layer[], views: readonly LayerView[], cover: number): number {
     const coverView = views[cover];
     const list = coverView.flatList;
     let last = -1;
@@ -251,19 +268,38 @@ export class SceneRenderer {
       let draws = view.modelCount > 0;
       for (let j = 0; j < flat.length && !draws; j++) draws = flat[j].object.visible;
       if (!draws) continue;
-      if (!view.bevel || !sprite.backdrop(coverView.rect, this.backdrop)) return -1;
+      if (!view.bevel || !sprite.asUnderlay(coverView.rect, this.underlay)) return -1;
       return i;
     }
     return -1;
   }
 
-  private backdropAt = -1;
-  private readonly backdrop: Backdrop = {
+  private underlayAt = -1;
+  private readonly underlay: Underlay = {
     texture: null as unknown as THREE.Texture,
     colour: new THREE.Color(),
     uv: new THREE.Matrix3(),
   };
-  private readonly compositeWay = { branch: true, plain: true, backdrop: null as Backdrop | null };
+  private readonly compositeWay = { branch: true, plain: true, underlay: null as Underlay | null };
+
+  /** The backdrop of the first layer drawn, if it has neither models drawn nor a filter. */
+  private drawBackdrop(views: readonly LayerView[], coverLayer: number): boolean {
+    const layers = this.scene?.layers ?? [];
+    for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
+      if (!layers[i].visible) continue;
+      const view = views[i];
+      if (view.bevel || (view.modelCount > 0 && i !== coverLayer)) return false;
+      return this.backdropPicture.draw(
+        this.gl,
+        view.flatList,
+        view.rect,
+        view.camera,
+        this.size.x,
+        this.size.y,
+      );
+    }
+    return false;
+  }
 
   private readonly freeOwnPicture = (node: THREE.Object3D) => {
     const map = ((node as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
@@ -508,6 +544,7 @@ export class SceneRenderer {
       this.warm.bevels.push(...bevels);
       this.retired = null;
     }
+    this.backdropPicture.warmUp(this.gl);
     this.warming = false;
     this.scene = shown.scene;
     this.retired = shown.retired;
@@ -534,6 +571,8 @@ export class SceneRenderer {
     this.drawables.clear();
     this.seenAt.clear();
     this.views.clear();
+    // Screen-sized pictures another scene may never need.
+    this.backdropPicture.release();
     this.scene = scene;
   }
 
@@ -562,11 +601,17 @@ export class SceneRenderer {
     this.retired = null;
     this.warm.drawables.length = 0;
     this.warm.bevels.length = 0;
+    this.backdropPicture = new Backdrop(this.clearColour);
   }
 
-  /** The layer whose composite drew the backdrop under it last frame, or -1 (for tests and the benchmark). */
-  get backdropLayer(): number {
-    return this.backdropAt;
+  /** How many quads the backdrop's picture stood in for last frame (for tests). */
+  get backdropShown(): number {
+    return this.backdropQuads;
+  }
+
+  /** The layer whose composite drew the underlay last frame, or -1 (for tests and the benchmark). */
+  get underlayLayer(): number {
+    return this.underlayAt;
   }
 
   /** How many objects were drawn last frame (for tests and the benchmark). */
@@ -579,6 +624,7 @@ export class SceneRenderer {
     this.disposeRetired();
     for (const d of this.warm.drawables) d.dispose();
     for (const b of this.warm.bevels) b.dispose();
+    this.backdropPicture.dispose();
     for (const t of this.templates.values()) {
       t.traverse((n) => {
         const m = (n as THREE.Mesh).material;

@@ -2,7 +2,7 @@
 
 import * as THREE from "three";
 import type { Instance } from "../../engine/instance";
-import type { Backdrop } from "../bevel";
+import type { Underlay } from "../bevel";
 import type { DrawContext, ViewRect } from "./drawable";
 import { applyLook, placeQuad, QuadDrawable, quadHolds } from "./quad";
 
@@ -32,10 +32,10 @@ export class SpriteDrawable extends QuadDrawable {
   }
 
   /**
-   * Fills `out` to draw this sprite, which covers `view`, as a backdrop: its picture, tint, and the
+   * Fills `out` to draw this sprite, which covers `view`, as a bevel's underlay: its picture, tint, and the
    * map from the screen to its texture coordinates. False where it is not drawn as a plain quad.
    */
-  backdrop(view: ViewRect, out: Backdrop): boolean {
+  asUnderlay(view: ViewRect, out: Underlay): boolean {
     const texture = this.material.map;
     if (!texture) return false;
     const e = this.object.matrix.elements;

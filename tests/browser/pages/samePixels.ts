@@ -3,7 +3,7 @@
 // syncing. The benchmark reads the game's three.js scenes as they stood after a frame (see
 // SamePixelsFrame) and hands them to `window.__samePixels.load`; `frame()` then draws them again.
 import * as THREE from "three";
-import { type Backdrop, type BevelDef, BevelPass } from "../../../src/render/bevel";
+import { type BevelDef, BevelPass, type Underlay } from "../../../src/render/bevel";
 
 export interface SamePixelsLayer {
   /** three.js JSON of the layer's camera, and of its model and flat scenes (null where not drawn). */
@@ -11,10 +11,10 @@ export interface SamePixelsLayer {
   readonly models: unknown | null;
   readonly flat: unknown | null;
   readonly bevel: BevelDef | null;
-  /** Not drawn: its one picture is the backdrop of the bevelled layer above it. */
-  readonly underBackdrop: boolean;
-  /** The backdrop its composite draws: the picture's texture, its tint and the screen-to-texture map. */
-  readonly backdrop: {
+  /** Not drawn: its one picture is the underlay of the bevelled layer above it. */
+  readonly underUnderlay: boolean;
+  /** The underlay its composite draws: the picture's texture, its tint and the screen-to-texture map. */
+  readonly underlay: {
     readonly texture: string;
     readonly colour: readonly number[];
     readonly uv: readonly number[];
@@ -41,7 +41,7 @@ interface Loaded {
   readonly flat: THREE.Object3D | null;
   readonly bevel: BevelPass | null;
   readonly drawn: boolean;
-  backdrop: Backdrop | null;
+  underlay: Underlay | null;
 }
 
 declare global {
@@ -93,12 +93,12 @@ const page = {
         models: await parse(l.models),
         flat: await parse(l.flat),
         bevel: l.bevel ? new BevelPass(l.bevel, f.antialias ? 4 : 0) : null,
-        drawn: !l.underBackdrop,
-        backdrop: null as Backdrop | null,
+        drawn: !l.underUnderlay,
+        underlay: null as Underlay | null,
       })),
     );
     f.layers.forEach((l, i) => {
-      const b = l.backdrop;
+      const b = l.underlay;
       if (!b) return;
       let texture: THREE.Texture | null = null;
       for (const other of layers)
@@ -106,8 +106,8 @@ const page = {
           const map = ((o as THREE.Mesh).material as THREE.MeshBasicMaterial | undefined)?.map;
           if (map?.uuid === b.texture) texture = map;
         });
-      if (!texture) throw new Error("the backdrop's picture is not in the frame");
-      layers[i].backdrop = {
+      if (!texture) throw new Error("the underlay's picture is not in the frame");
+      layers[i].underlay = {
         texture,
         colour: new THREE.Color(b.colour[0], b.colour[1], b.colour[2]),
         uv: new THREE.Matrix3().fromArray(b.uv),
@@ -144,7 +144,7 @@ const page = {
       if (l.flat) gl.render(l.flat, l.camera);
       if (l.bevel) {
         gl.setRenderTarget(null);
-        l.bevel.composite(gl, { branch: true, plain: true, backdrop: l.backdrop });
+        l.bevel.composite(gl, { branch: true, plain: true, underlay: l.underlay });
       }
     }
   },
