@@ -59,9 +59,10 @@ async function compareCuts(page: Page, name: string): Promise<Comparison> {
     const pictures: Uint8Array[] = [];
     const calls: number[] = [];
     webgl.info.autoReset = false;
-    // The fast bevel changes part-covered pixels a little (its own test compares it), so it stays
-    // off here: the cuts alone leave every pixel as it was.
+    // The fast bevel and the kept backdrop change some pixels a little (their own tests compare
+    // them), so they stay off here: the cuts alone leave every pixel as it was.
     renderer.fastBevel = false;
+    renderer.backdrop = false;
     // Off, on, and on again: the second "on" frame is the steady one (the first after a switch may
     // still be settling material state).
     for (const cuts of [false, true, true]) {
@@ -76,6 +77,7 @@ async function compareCuts(page: Page, name: string): Promise<Comparison> {
     webgl.info.autoReset = true;
     renderer.cuts = true;
     renderer.fastBevel = true;
+    renderer.backdrop = true;
     let differing = 0;
     const [off, , on] = pictures;
     for (let i = 0; i < off.length; i += 4) {
