@@ -13,6 +13,8 @@ export interface FirstFightHitch {
     readonly worstFrame: number;
     readonly arenaFrame: number;
     readonly frames: number;
+    /** The frame before the first: the menu's last step, then the fight built and drawn before its first step. */
+    readonly handOverMs: number;
   }[];
   /** The 95th percentile of every run's frames pooled, and the worst of all runs. */
   readonly p95Ms: number;
@@ -38,28 +40,38 @@ async function oneRun(browser: import("playwright-core").Browser, url: string) {
     });
     const r = await page.evaluate(
       ([fight, after, bound]) =>
-        new Promise<{ times: number[]; arenaFrame: number; wrong: string }>((done) => {
+        new Promise<{ times: number[]; arenaFrame: number; handOverMs: number; wrong: string }>((done) => {
           const k = window.__korvane!;
           k.pause(true);
           const gl = k.webgl!.getContext();
           const pixel = new Uint8Array(4);
+          const finish = () => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
           const times: number[] = [];
           let arenaFrame = -1;
+          // The running loop leaves its last frames queued on the GPU (nothing there waits for
+          // them): finished first, or the first timed frame would pay for the menu's drawing.
+          finish();
           k.game!.scene.changeScene(fight);
-          // The frame that asks for the fight still belongs to the menu.
+          // The frame that asks for the fight still belongs to the menu; the fight is built at its
+          // end and drawn once before its rules first run. Timed apart, finished like the rest.
+          const h0 = performance.now();
           k.frame(1 / 60);
+          finish();
+          const handOverMs = performance.now() - h0;
           const next = () => {
             const t0 = performance.now();
             k.frame(1 / 60);
-            gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+            finish();
             times.push(performance.now() - t0);
             const scene = k.game!.scene;
-            if (scene.name !== fight) return done({ times, arenaFrame, wrong: `scene "${scene.name}"` });
+            if (scene.name !== fight)
+              return done({ times, arenaFrame, handOverMs, wrong: `scene "${scene.name}"` });
             if (arenaFrame < 0 && scene.frameIndex > 1 && scene.count("loading_fondo") === 0)
               arenaFrame = times.length - 1;
-            if (arenaFrame < 0 && times.length > bound) return done({ times, arenaFrame, wrong: "no arena" });
+            if (arenaFrame < 0 && times.length > bound)
+              return done({ times, arenaFrame, handOverMs, wrong: "no arena" });
             if (arenaFrame >= 0 && times.length > arenaFrame + after)
-              return done({ times, arenaFrame, wrong: "" });
+              return done({ times, arenaFrame, handOverMs, wrong: "" });
             requestAnimationFrame(next);
           };
           requestAnimationFrame(next);
@@ -76,6 +88,7 @@ async function oneRun(browser: import("playwright-core").Browser, url: string) {
         worstFrame: r.times.indexOf(worstMs),
         arenaFrame: r.arenaFrame,
         frames: r.times.length,
+        handOverMs: r.handOverMs,
       },
     };
   } finally {
@@ -109,7 +122,7 @@ export async function measureFirstFightHitch(): Promise<FirstFightHitch> {
 export const describeFirstFightHitch = (h: FirstFightHitch) =>
   `first fight on a fresh page, 844 × 390 @2, from its first frame to 2 s after the arena shows, ${RUNS} runs: ` +
   `95th percentile ${h.p95Ms.toFixed(1)} ms, worst ${h.worstMs.toFixed(1)} ms (per run: ` +
-  `${h.runs.map((r) => `${r.worstMs.toFixed(0)} ms at frame ${r.worstFrame}, arena at ${r.arenaFrame}`).join("; ")})`;
+  `${h.runs.map((r) => `${r.worstMs.toFixed(0)} ms at frame ${r.worstFrame}, arena at ${r.arenaFrame}, hand-over ${r.handOverMs.toFixed(0)} ms`).join("; ")})`;
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   console.log(describeFirstFightHitch(await measureFirstFightHitch()));
