@@ -494,7 +494,9 @@ function startLoop(b: Boot, renderer: SceneRenderer, media: SceneMedia, loading:
       game.step(dt);
       b.router.endFrame();
       if (waiting(game.scene.name)) return;
-      if (canDraw(b, renderer)) renderer.render(game.scene, game.width);
+      // A scene just entered has not run its first frame, which sets it up: the screen keeps the
+      // last scene's picture until it has.
+      if (canDraw(b, renderer) && !game.scene.isFirstFrame) renderer.render(game.scene, game.width);
     } catch (error) {
       fail(
         b,

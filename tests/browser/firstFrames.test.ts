@@ -79,3 +79,58 @@ describe("a scene's first frames", { timeout: 120_000 }, () => {
     await page.context().close();
   });
 });
+
+describe("the frame that enters a scene", { timeout: 120_000 }, () => {
+  // The frame that asks for a scene ends with the new one made but not yet set up (no versus
+  // screen, the sky not yet spanning the view): the screen keeps the last scene until it is.
+  it.each([
+    ["the menu to the fight", "inicio", "juego"],
+    ["a fight to the menu", "juego", "inicio"],
+  ])("%s shows the scene it leaves, then the new one set up", async (_, from, to) => {
+    const { page, errors } = await openPage(dev.browser, `${dev.base}/?scene=${from}&seed=4`);
+    await waitForFrames(page, 2);
+    const seen = await page.evaluate(async (name) => {
+      const k = window.__korvane!;
+      k.pause(true);
+      await k.mediaLoaded;
+      const gl = k.webgl!.getContext();
+      const w = gl.drawingBufferWidth;
+      const h = gl.drawingBufferHeight;
+      // Read within one task: the drawing buffer holds the last frame drawn until the page shows it.
+      const picture = () => {
+        const px = new Uint8Array(w * h * 4);
+        gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+        return px;
+      };
+      const differing = (a: Uint8Array, b: Uint8Array) => {
+        let n = 0;
+        for (let i = 0; i < a.length; i += 4)
+          if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) n++;
+        return n;
+      };
+      k.frame(1 / 60);
+      const leaving = picture();
+      k.game!.scene.changeScene(name);
+      k.frame(1 / 60);
+      const handOver = {
+        scene: k.game!.scene.name,
+        firstFrame: k.game!.scene.isFirstFrame,
+        picture: picture(),
+      };
+      k.frame(1 / 60);
+      const entered = picture();
+      return {
+        handOverScene: handOver.scene,
+        handOverFirstFrame: handOver.firstFrame,
+        handOverChanged: differing(leaving, handOver.picture),
+        enteredChanged: differing(leaving, entered) / (w * h),
+      };
+    }, to);
+    expect(seen.handOverScene).toBe(to);
+    expect(seen.handOverFirstFrame).toBe(true);
+    expect(seen.handOverChanged).toBe(0);
+    expect(seen.enteredChanged).toBeGreaterThan(0.2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
