@@ -193,13 +193,24 @@ export class BevelPass {
     this.uniforms.underlay.value = null;
   }
 
-  /** Compiles every way of compositing onto the screen, so none is compiled when first needed. */
-  compile(renderer: THREE.WebGLRenderer): void {
-    renderer.setRenderTarget(null);
-    for (const material of Object.values(this.shaders)) {
-      this.quad.material = material;
-      renderer.compile(this.scene, this.camera);
+  /**
+   * Draws every way of compositing onto the screen once, from both pictures and over `underlay` (any
+   * picture of the game's, for its kind): the programs are built, and software GL, which readies its
+   * routines for a way of drawing only when first asked to draw it, has them ready too. Whatever is
+   * drawn over the screen here is drawn over again after.
+   */
+  warmUp(renderer: THREE.WebGLRenderer, underlay: THREE.Texture): void {
+    for (const target of [this.srgb, this.plain]) {
+      renderer.initRenderTarget(target);
+      this.uniforms.picture.value = target.texture;
+      this.uniforms.underlay.value = underlay;
+      renderer.setRenderTarget(null);
+      for (const material of Object.values(this.shaders)) {
+        this.quad.material = material;
+        renderer.render(this.scene, this.camera);
+      }
     }
+    this.uniforms.underlay.value = null;
   }
 
   /** Frees the pictures but keeps the shaders (and so their compiled programs). */

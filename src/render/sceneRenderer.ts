@@ -530,7 +530,8 @@ export class SceneRenderer {
         }
       }
       for (let i = 1; i < RETIRED_FRAMES; i++) this.render(scene, width);
-      for (const view of this.views.values()) view.bevel?.compile(this.gl);
+      const picture = this.assets.images.values().next().value?.texture;
+      if (picture) for (const view of this.views.values()) view.bevel?.warmUp(this.gl, picture);
       this.warm.drawables.push(...extras);
       this.switchScene(null);
       const { drawables, bevels }: { drawables: Drawable[]; bevels: BevelPass[] } = this.retired ?? {
