@@ -72,8 +72,17 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
     await waitForFrames(page, 1);
     await page.evaluate(() => window.__korvane!.pause(true));
     const cdp: CDPSession = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    let touched = false;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) => {
+      touched = true;
+      return cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    };
+    // The page takes touches in step with its animation frames: one passes before the game steps
+    // on, so every touch lands on the frame it was meant for, however busy the machine.
+    const landTouches = async () => {
+      if (touched) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      touched = false;
+    };
     // Every sound asked for, with the hit volume the cue held when it was asked.
     await page.evaluate(() => {
       const k = window.__korvane!;
@@ -89,6 +98,7 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
     // The first touch starts the audio; it lands on nothing.
     await touch("touchStart", [{ x: 400, y: 200, id: 9 }]);
     await touch("touchEnd", []);
+    await landTouches();
     await frames(page, 4.5 * 60 + 2);
 
     const shots = { blood: false, knockedOut: false };
@@ -100,6 +110,7 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
     let taps = 0;
     // Up to four minutes of play: the knock-out, then 2 s to "fin" and 4.5 s to the end menu.
     for (let t = 0; t < 240 * 60 && !seen.menu; t += CHUNK) {
+      await landTouches();
       seen = await look(page, CHUNK);
       const fingers: Finger[] = [];
       if (tapping) {
