@@ -137,9 +137,10 @@ async function openRoad(
   height: number,
   shape: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(dev.browser, url, { viewport: { width, height } });
-  // The development server builds the script on request: on a machine busy with other test files
-  // that alone can take longer than the default wait.
+  // From the moment the page arrives: on a busy machine the page's load event can come after the
+  // loading screen has done its 2 s and gone, and the development server may take long to build
+  // the script.
+  const opened = await openPage(dev.browser, url, { viewport: { width, height } }, { waitUntil: "commit" });
   await opened.page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
   await opened.page.waitForTimeout(300);
   await screenshot(opened.page, `road-${shape}-1-loading`);
@@ -218,7 +219,12 @@ describe("the built game", { timeout: 240_000 }, () => {
 
   it("keeps no development option: the address chooses nothing and the page holds no test hook", async () => {
     const url = await builtGame("production");
-    const { page, errors } = await openPage(dev.browser, `${url}?scene=juego&ads=test&seed=3&p1=4`);
+    const { page, errors } = await openPage(
+      dev.browser,
+      `${url}?scene=juego&ads=test&seed=3&p1=4`,
+      {},
+      { waitUntil: "commit" },
+    );
     await page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
     await page.waitForSelector(".korvane-loading", { state: "detached", timeout: 30_000 });
     await page.waitForTimeout(500);
