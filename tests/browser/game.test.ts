@@ -314,10 +314,10 @@ describe("start-up", () => {
     // From the moment the page arrives: on a loaded machine its script may take seconds more, and the
     // loading screen may be nearly done by the time the page's load event fires.
     const { page, errors } = await openPage(dev.browser, dev.base + FIXTURE, {}, { waitUntil: "commit" });
-    await page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
-    await page.waitForTimeout(250);
+    // The bar shows with the screen put up: asked in the same wait, as on a busy machine the screen
+    // may have done its 2 s before a second question arrives.
+    await page.waitForSelector(".korvane-loading.shown .bar", { state: "visible", timeout: 120_000 });
     await screenshot(page, "loading");
-    expect(await page.locator(".korvane-loading .bar").isVisible()).toBe(true);
     await waitForFrames(page, 1);
     const k = await page.evaluate(() => {
       const r = window.__korvane!;

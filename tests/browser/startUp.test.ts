@@ -107,6 +107,13 @@ describe("each scene's files", () => {
     // A tap on play as soon as the menu shows: the fight's backdrop is still on its way.
     await page.evaluate(() => window.__korvane!.game!.scene.changeScene("juego"));
     await page.waitForFunction(() => window.__korvane!.waitingFor === "juego");
+    // Every other file of the fight's in (on a busy machine that takes a while): the bar stands
+    // short of full while the one held back is still on its way.
+    await page.waitForFunction(
+      () => Number(document.querySelector<HTMLElement>(".korvane-loading")?.dataset.progress ?? 0) >= 0.9,
+      null,
+      { timeout: 60_000 },
+    );
     await page.waitForTimeout(500);
     expect(await page.locator(".korvane-loading").isVisible()).toBe(true);
     expect(await page.evaluate(() => window.__korvane!.game!.scene.frameIndex)).toBe(0);
