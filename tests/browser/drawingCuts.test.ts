@@ -27,8 +27,7 @@ async function openFight(query: string, { width = 800, pixelRatio = 1, phone = f
     deviceScaleFactor: pixelRatio,
     ...(phone ? PHONE : {}),
   });
-  await waitForFrames(page, 1);
-  await page.evaluate(() => window.__korvane!.pause(true));
+  await waitForFrames(page, 1, { pause: true });
   expect(errors).toEqual([]);
   return page;
 }

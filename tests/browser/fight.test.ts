@@ -16,8 +16,7 @@ async function openFight(query: string, width = 800, height = 450): Promise<Page
     viewport: { width, height },
   });
   pageErrors.set(page, errors);
-  await waitForFrames(page, 1);
-  await page.evaluate(() => window.__korvane!.pause(true));
+  await waitForFrames(page, 1, { pause: true });
   expect(errors).toEqual([]);
   return page;
 }

@@ -292,10 +292,9 @@ describe("the game's own page", () => {
   it("loads every resource of the project and draws its first scene", async () => {
     const { page, errors } = await openPage(dev.browser, `${dev.base}/`);
     // The splash: its logo has faded in by frame 102.
-    await waitForFrames(page, 3);
+    await waitForFrames(page, 3, { pause: true });
     await page.evaluate(() => {
       const k = window.__korvane!;
-      k.pause(true);
       // To frame 110 whatever ran before the pause (the logo leaves at frame 120).
       while (k.game!.frameCount < 109) k.game!.step(1 / 60);
       k.frame(1 / 60);

@@ -87,15 +87,20 @@ export async function openPage(
   return { page, errors };
 }
 
-/** Waits until the game runs and has drawn at least `frames` frames. */
-export async function waitForFrames(page: Page, frames = 3): Promise<void> {
+/**
+ * Waits until the game runs and has drawn at least `frames` frames; with `pause`, stops its loop in
+ * the same task that sees them, as a round trip after could let a busy machine run on for seconds.
+ */
+export async function waitForFrames(page: Page, frames = 3, { pause = false } = {}): Promise<void> {
   await page.waitForFunction(
-    (n) => {
+    ([n, stop]) => {
       const k = window.__korvane;
       if (k?.state === "error") throw new Error(k.error ?? "the game stopped");
-      return k?.state === "running" && (k.game?.frameCount ?? 0) >= n;
+      const ready = k?.state === "running" && (k.game?.frameCount ?? 0) >= n;
+      if (ready && stop) k.pause(true);
+      return ready;
     },
-    frames,
+    [frames, pause] as const,
     // A page's first load has the development server build the script, slow on a busy machine.
     { timeout: 120_000 },
   );

@@ -69,8 +69,7 @@ describe("a match on a phone, by taps", { timeout: 300_000 }, () => {
       `${dev.base}/?scene=juego&arena=0&p1=3&p2=1&seed=7`,
       PHONE,
     );
-    await waitForFrames(page, 1);
-    await page.evaluate(() => window.__korvane!.pause(true));
+    await waitForFrames(page, 1, { pause: true });
     const cdp: CDPSession = await page.context().newCDPSession(page);
     let touched = false;
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) => {

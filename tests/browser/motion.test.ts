@@ -42,8 +42,7 @@ const drive = (page: Page, n: number, intent: Intent, hold: string) =>
 describe("a fighter's skills in the browser", { timeout: 120_000 }, () => {
   it("stands, walks, punches, kicks and jumps: a strip of screenshots", async () => {
     const { page, errors } = await openPage(dev.browser, `${dev.base}/?scene=juego&arena=0&p1=2&p2=4&seed=3`);
-    await waitForFrames(page, 1);
-    await page.evaluate(() => window.__korvane!.pause(true));
+    await waitForFrames(page, 1, { pause: true });
     expect(errors).toEqual([]);
     await page.evaluate(() => {
       const scene = window.__korvane!.game!.scene;

@@ -144,8 +144,7 @@ async function openRoad(
   await opened.page.waitForSelector(".korvane-loading.shown", { timeout: 120_000 });
   await opened.page.waitForTimeout(300);
   await screenshot(opened.page, `road-${shape}-1-loading`);
-  await waitForFrames(opened.page, 1);
-  await opened.page.evaluate(() => window.__korvane!.pause(true));
+  await waitForFrames(opened.page, 1, { pause: true });
   // The test drives the frames by hand, faster than the files arrive: every scene's files first.
   await opened.page.evaluate(() => window.__korvane!.mediaLoaded);
   return opened;
@@ -165,8 +164,7 @@ describe("a new player's road on the development page", { timeout: 240_000 }, ()
 
   it("a link opens its address in a new tab that cannot reach back to the game", async () => {
     const { page } = await openPage(dev.browser, `${dev.base}/?scene=inicio`);
-    await waitForFrames(page, 1);
-    await page.evaluate(() => window.__korvane!.pause(true));
+    await waitForFrames(page, 1, { pause: true });
     const address = `${dev.base}/media/Korvane.png?privacy`;
     await page.evaluate((url) => {
       // The shipped setting is empty; a test fills it in place.
