@@ -31,7 +31,8 @@ const ARENA = "a whole number from 0 to 2";
 const SKIN = "a whole number from 0 to 5";
 const SIM = "scripts/sim.ts";
 
-describe("bad command-line values", () => {
+// Each case starts a command of its own, all at once: on a busy machine that takes a while.
+describe("bad command-line values", { timeout: 120_000 }, () => {
   it.concurrent.each([
     [SIM, ["--scene", "juego", "--arena", "9"], `--arena "9" is not allowed: ${ARENA}`],
     [SIM, ["--scene", "juego", "--arena", "-1"], `--arena "-1" is not allowed: ${ARENA}`],
