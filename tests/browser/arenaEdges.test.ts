@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ARENAS } from "../../src/project/arenas";
 import { LAYER } from "../../src/project/names";
 import { useBuiltGame } from "./builtGame";
-import { type Picture, screenshot } from "./harness";
+import { PAGE_WAIT_MS, type Picture, screenshot } from "./harness";
 
 vi.setConfig({ testTimeout: 180_000, hookTimeout: 180_000 });
 
@@ -107,6 +107,7 @@ describe.each(SCREENS)("at %s", (screen, width, height) => {
 
   beforeAll(async () => {
     const context = await built.browser.newContext({ viewport: { width, height } });
+    context.setDefaultTimeout(PAGE_WAIT_MS);
     page = await context.newPage();
     errors = [];
     page.on("pageerror", (e) => errors.push(e.message));

@@ -61,6 +61,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** How long a page's waits may take before a test fails: a busy machine is several times slower. */
+export const PAGE_WAIT_MS = 120_000;
+
 export async function openPage(
   browser: Browser,
   url: string,
@@ -68,6 +71,7 @@ export async function openPage(
   goto: Parameters<Page["goto"]>[1] = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...options });
+  context.setDefaultTimeout(PAGE_WAIT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

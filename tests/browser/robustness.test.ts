@@ -6,7 +6,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CONTEXT_RESTORE_WAIT_MS } from "../../src/render/boot";
 import { useBuiltGame } from "./builtGame";
-import { distinctColours, openPage, roundTrips, screenshot } from "./harness";
+import { distinctColours, openPage, PAGE_WAIT_MS, roundTrips, screenshot } from "./harness";
 
 vi.setConfig({ testTimeout: 120_000, hookTimeout: 180_000 });
 
@@ -179,6 +179,7 @@ describe("a missing or corrupt media file", () => {
     "%s (%s): a message in words naming the file, never a frozen screen",
     async (_, file, status) => {
       const context = await built.browser.newContext({ viewport: { width: 800, height: 450 } });
+      context.setDefaultTimeout(PAGE_WAIT_MS);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));

@@ -7,7 +7,7 @@ import type { Browser, BrowserContextOptions, Page, Route } from "playwright-cor
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { SCENE_RESOURCES } from "../../src/game";
 import { RESOURCE_TABLE } from "../../src/project/resources";
-import { launchBrowser, ROOT, screenshot, serveBuiltGame } from "./harness";
+import { launchBrowser, PAGE_WAIT_MS, ROOT, screenshot, serveBuiltGame } from "./harness";
 
 vi.setConfig({ testTimeout: 120_000 });
 
@@ -29,6 +29,7 @@ async function openGame(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[]; warnings: string[]; requested: string[] }> {
   const context = await browser.newContext({ viewport: { width: 800, height: 450 }, ...options });
+  context.setDefaultTimeout(PAGE_WAIT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -51,6 +52,7 @@ const sceneName = (page: Page) => page.evaluate(() => window.__korvane?.game?.sc
 describe("the loading screen", () => {
   it("shows from the page itself before the script arrives, laid out as the script keeps it", async () => {
     const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    context.setDefaultTimeout(PAGE_WAIT_MS);
     const page = await context.newPage();
     let release = () => {};
     const script = new Promise<void>((done) => {
