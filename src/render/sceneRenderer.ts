@@ -103,6 +103,14 @@ export class SceneRenderer {
   backdrop: boolean;
   private backdropPicture: Backdrop;
   private backdropQuads = 0;
+  /** The picture the bevel's composite draws under its layer this frame, and that layer (or -1). */
+  private readonly underlay: Underlay = {
+    texture: null as unknown as THREE.Texture,
+    colour: new THREE.Color(),
+    uv: new THREE.Matrix3(),
+  };
+  private underlayAt = -1;
+  private readonly compositeWay = { branch: true, plain: true, underlay: null as Underlay | null };
   /** Baked colours by layer, model and pose, kept for every fight in that arena. */
   private readonly baked = new Map<string, BakedColours>();
   private bakedCount = 0;
@@ -217,7 +225,7 @@ export class SceneRenderer {
     gl.setClearColor(this.clearColour, 1);
     // The backdrop covers the whole screen unblended: no clear under it.
     const backdrop =
-      cuts && this.backdrop && !this.warming && underlay < 0 && this.drawBackdrop(views, coverLayer);
+      cuts && this.backdrop && !this.warming && underlay < 0 && this.drawBackdrop(layers, views, coverLayer);
     this.backdropQuads = backdrop ? this.backdropPicture.shown : 0;
     if (!cuts) gl.clear(true, true, true);
     else if (coverLayer < 0 && !backdrop) gl.clear(true, false, false);
@@ -274,17 +282,8 @@ export class SceneRenderer {
     return -1;
   }
 
-  private underlayAt = -1;
-  private readonly underlay: Underlay = {
-    texture: null as unknown as THREE.Texture,
-    colour: new THREE.Color(),
-    uv: new THREE.Matrix3(),
-  };
-  private readonly compositeWay = { branch: true, plain: true, underlay: null as Underlay | null };
-
   /** The backdrop of the first layer drawn, if it has neither models drawn nor a filter. */
-  private drawBackdrop(views: readonly LayerView[], coverLayer: number): boolean {
-    const layers = this.scene?.layers ?? [];
+  private drawBackdrop(layers: readonly Layer[], views: readonly LayerView[], coverLayer: number): boolean {
     for (let i = Math.max(0, coverLayer); i < layers.length; i++) {
       if (!layers[i].visible) continue;
       const view = views[i];

@@ -64,15 +64,8 @@ export class SpriteDrawable extends QuadDrawable {
   }
 }
 
+const IDENTITY = new THREE.Matrix3();
 const plainTexture = (t: THREE.Texture) =>
   t.matrixAutoUpdate
     ? t.offset.x === 0 && t.offset.y === 0 && t.repeat.x === 1 && t.repeat.y === 1 && t.rotation === 0
-    : isIdentity(t.matrix);
-
-const IDENTITY = new THREE.Matrix3();
-const isIdentity = (m: THREE.Matrix3) => {
-  const e = m.elements;
-  const id = IDENTITY.elements;
-  for (let i = 0; i < 9; i++) if (e[i] !== id[i]) return false;
-  return true;
-};
+    : t.matrix.equals(IDENTITY);
